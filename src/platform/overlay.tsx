@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+
+// antd-mobile's imperative API renders through this hook on React 19.
+unstableSetRender((node, container) => {
+  const holder = container as Element & { __root?: ReturnType<typeof createRoot> };
+  holder.__root ??= createRoot(holder);
+  holder.__root.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder.__root?.unmount();
+    delete holder.__root;
+  };
+});
+
+export type ToastPosition = 'center' | 'top' | 'bottom';
+
+export interface ToastOptions {
+  /** Milliseconds on screen; the overlay's default is 2000. */
+  duration?: number;
+  position?: ToastPosition;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+let loadingDepth = 0;
+
+/** Toasts, the loading mask and dialogs, callable from anywhere (components or plain code). */
+export const overlay = {
+  /** A plain text toast. Non-text values are written as text so a malformed reply still shows. */
+  toast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
+    const content = text(message);
+    if (content === '') return;
+    Toast.show({ content, duration, position, maskClickable: true });
+  },
+
+  /** A red toast for errors. */
+  errorToast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
+    const content = text(message);
+    if (content === '') return;
+    Toast.show({
+      content: (
+        <span data-testid="overlay-error-toast" style={{ color: '#ff4d4f' }}>
+          {content}
+        </span>
+      ),
+      duration,
+      position,
+      maskClickable: true,
+    });
+  },
+
+  /** The loading mask; nested calls need as many hideLoading calls. */
+  showLoading(message?: string): void {
+    loadingDepth++;
+    Toast.show({ icon: 'loading', content: message, duration: 0, maskClickable: false });
+  },
+
+  hideLoading(): void {
+    if (loadingDepth === 0) return;
+    loadingDepth--;
+    if (loadingDepth === 0) Toast.clear();
+  },
+
+  alert(options: { title?: ReactNode; content: ReactNode; confirmText: ReactNode }): Promise<void> {
+    return Dialog.alert(options);
+  },
+
+  confirm(options: {
+    title?: ReactNode;
+    content: ReactNode;
+    confirmText: ReactNode;
+    cancelText: ReactNode;
+  }): Promise<boolean> {
+    return Dialog.confirm(options);
+  },
+
+  /** A dialog with the caller's own body and actions; returns a function that closes it. */
+  dialog(options: {
+    title?: ReactNode;
+    content: ReactNode;
+    actions?: Action[];
+    closeOnMaskClick?: boolean;
+    onClose?: () => void;
+  }): () => void {
+    const handler = Dialog.show({ ...options, closeOnAction: false });
+    return () => handler.close();
+  },
+
+  closeAllDialogs(): void {
+    Dialog.clear();
+  },
+};

@@ -1,0 +1,289 @@
+/**
+ * JSON codec for service data.
+ *
+ * The service writes 19-digit ids and writes reals such as 100.0 that screens show as "100.0" and count
+ * decimal places from. JSON.parse loses both, so service replies are decoded here:
+ *  - an integer beyond Number.MAX_SAFE_INTEGER becomes a bigint (a primitive, so ===, Map keys and
+ *    template strings keep working) and jsonEncode writes it back digit for digit;
+ *  - a real whose value is whole (100.0, 1e2) stays a plain number, and the decoder records in a side
+ *    table that the service wrote it as a real; `isJsonReal` and `jsonNumText` read that table and
+ *    jsonEncode writes such a value back as a real.
+ * Every other number is a plain number. The side table holds only the decoded containers, weakly; a
+ * copy made with spread or Object.assign does not carry it.
+ */
+
+export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = { [key: string]: JsonValue };
+
+const realKeys = new WeakMap<object, Set<string | number>>();
+
+function markReal(container: object, key: string | number): void {
+  let keys = realKeys.get(container);
+  if (keys === undefined) {
+    keys = new Set();
+    realKeys.set(container, keys);
+  }
+  keys.add(key);
+}
+
+/** True when the service wrote container[key] as a real although its value is whole (100.0). */
+export function isJsonReal(container: object | null | undefined, key: string | number): boolean {
+  if (container === null || container === undefined) return false;
+  const value = (container as Record<string | number, unknown>)[key];
+  if (typeof value !== 'number') return false;
+  if (!Number.isInteger(value)) return true;
+  return realKeys.get(container)?.has(key) ?? false;
+}
+
+/**
+ * The text of a number as the service wrote it, in the app's form: whole numbers as digits, reals always
+ * with a fraction ("100.0", "0.5"). Non-numbers are written with String().
+ */
+export function jsonNumText(container: object | null | undefined, key: string | number): string {
+  if (container === null || container === undefined) return '';
+  const value = (container as Record<string | number, unknown>)[key];
+  if (typeof value === 'number' && isJsonReal(container, key)) return realText(value);
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Shortest plain decimal text of a double, always with a fraction part. */
+export function realText(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  let text = String(value);
+  if (/e/i.test(text)) text = expandExponent(text);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+function expandExponent(text: string): string {
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
+  if (match === null) return text;
+  const [, sign, lead, rest = '', expText] = match;
+  const digits = lead + rest;
+  const exp = Number(expText);
+  const pointAt = 1 + exp;
+  if (pointAt <= 0) return `${sign}0.${'0'.repeat(-pointAt)}${digits}`;
+  if (pointAt >= digits.length) return `${sign}${digits}${'0'.repeat(pointAt - digits.length)}`;
+  return `${sign}${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+}
+
+export class JsonSyntaxError extends SyntaxError {
+  constructor(message: string, readonly position: number) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+export function jsonDecode(text: string): JsonValue {
+  const parser = new Parser(text);
+  parser.skipSpace();
+  const value = parser.value(null, 0);
+  parser.skipSpace();
+  if (parser.pos !== text.length) parser.fail('Unexpected text after the JSON value');
+  return value;
+}
+
+const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+class Parser {
+  pos = 0;
+  constructor(private readonly text: string) {}
+
+  fail(message: string): never {
+    throw new JsonSyntaxError(message, this.pos);
+  }
+
+  skipSpace(): void {
+    const t = this.text;
+    while (this.pos < t.length) {
+      const c = t.charCodeAt(this.pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.pos++;
+      else break;
+    }
+  }
+
+  value(container: object | null, key: string | number): JsonValue {
+    const t = this.text;
+    const c = t[this.pos];
+    switch (c) {
+      case '{':
+        return this.object();
+      case '[':
+        return this.array();
+      case '"':
+        return this.string();
+      case 't':
+        return this.literal('true', true);
+      case 'f':
+        return this.literal('false', false);
+      case 'n':
+        return this.literal('null', null);
+      default:
+        if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number(container, key);
+        return this.fail(c === undefined ? 'Unexpected end of JSON' : `Unexpected character ${JSON.stringify(c)}`);
+    }
+  }
+
+  literal<T extends JsonValue>(word: string, result: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected token');
+    this.pos += word.length;
+    return result;
+  }
+
+  number(container: object | null, key: string | number): number | bigint {
+    numberPattern.lastIndex = this.pos;
+    const match = numberPattern.exec(this.text);
+    if (match === null) return this.fail('Bad number');
+    this.pos += match[0].length;
+    const source = match[0];
+    const isReal = match[1] !== undefined || match[2] !== undefined;
+    const value = Number(source);
+    if (!isReal) {
+      if (!Number.isSafeInteger(value)) return BigInt(source);
+      return value;
+    }
+    if (Number.isInteger(value) && container !== null) markReal(container, key);
+    return value;
+  }
+
+  string(): string {
+    const t = this.text;
+    this.pos++; // opening quote
+    let out = '';
+    let start = this.pos;
+    for (;;) {
+      if (this.pos >= t.length) this.fail('Unterminated string');
+      const c = t.charCodeAt(this.pos);
+      if (c === 0x22) {
+        out += t.slice(start, this.pos);
+        this.pos++;
+        return out;
+      }
+      if (c < 0x20) this.fail('Control character in string');
+      if (c !== 0x5c) {
+        this.pos++;
+        continue;
+      }
+      out += t.slice(start, this.pos);
+      const e = t[this.pos + 1];
+      this.pos += 2;
+      switch (e) {
+        case '"':
+        case '\\':
+        case '/':
+          out += e;
+          break;
+        case 'b':
+          out += '\b';
+          break;
+        case 'f':
+          out += '\f';
+          break;
+        case 'n':
+          out += '\n';
+          break;
+        case 'r':
+          out += '\r';
+          break;
+        case 't':
+          out += '\t';
+          break;
+        case 'u': {
+          const hex = t.slice(this.pos, this.pos + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Bad unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          this.pos += 4;
+          break;
+        }
+        default:
+          this.pos -= 1;
+          this.fail('Bad escape');
+      }
+      start = this.pos;
+    }
+  }
+
+  array(): JsonValue[] {
+    const out: JsonValue[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (this.text[this.pos] === ']') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipSpace();
+      out.push(this.value(out, out.length));
+      this.skipSpace();
+      const c = this.text[this.pos++];
+      if (c === ']') return out;
+      if (c !== ',') {
+        this.pos--;
+        this.fail('Expected "," or "]"');
+      }
+    }
+  }
+
+  object(): JsonMap {
+    const out: JsonMap = {};
+    this.pos++;
+    this.skipSpace();
+    if (this.text[this.pos] === '}') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text[this.pos] !== '"') this.fail('Expected a property name');
+      const key = this.string();
+      this.skipSpace();
+      if (this.text[this.pos] !== ':') this.fail('Expected ":"');
+      this.pos++;
+      this.skipSpace();
+      const value = this.value(out, key);
+      // A key named __proto__ must stay data, never reach the prototype.
+      Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      this.skipSpace();
+      const c = this.text[this.pos++];
+      if (c === '}') return out;
+      if (c !== ',') {
+        this.pos--;
+        this.fail('Expected "," or "}"');
+      }
+    }
+  }
+}
+
+/** JSON text of a value; bigints are written as digits and recorded reals keep their fraction. */
+export function jsonEncode(value: unknown): string {
+  return encode(value, null, '') ?? 'null';
+}
+
+function encode(value: unknown, container: object | null, key: string | number): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      if (!Number.isFinite(value)) return 'null';
+      return container !== null && isJsonReal(container, key) ? realText(value) : JSON.stringify(value);
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (value === null) return 'null';
+  const withToJson = value as { toJSON?: () => unknown };
+  if (typeof withToJson.toJSON === 'function') return encode(withToJson.toJSON(), null, key);
+  if (Array.isArray(value)) {
+    return `[${value.map((item, i) => encode(item, value, i) ?? 'null').join(',')}]`;
+  }
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(value as object)) {
+    const text = encode(v, value as object, k);
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
