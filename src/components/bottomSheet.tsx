@@ -42,6 +42,8 @@ export function useKeyboardInset(): number {
   return inset;
 }
 
+const closeFallbackMs = 800;
+
 // A downward drag of the header past this share of the sheet's height closes it.
 const dragCloseShare = 0.3;
 
@@ -49,7 +51,8 @@ interface HostProps extends Required<Omit<BottomSheetOptions, 'padding'>> {
   padding: CSSProperties['padding'];
   title: string;
   content: SheetChildren;
-  registerClose: (close: () => void) => void;
+  /** Hands over the close action; false when the sheet was closed before it could open. */
+  registerClose: (close: () => void) => boolean;
   onGone: () => void;
 }
 
@@ -57,12 +60,23 @@ function BottomSheetHost({ title, content, height, isScrollControlled, padding, 
   const [visible, setVisible] = useState(false);
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<number | null>(null);
+  const shown = useRef(false);
   const inset = useKeyboardInset();
   const close = useRef(() => setVisible(false)).current;
 
+  // The popup reports the end of its closing slide only if the slide ran; a close that comes
+  // before the opening slide has moved would otherwise leave the sheet mounted.
   useEffect(() => {
-    registerClose(close);
-    setVisible(true);
+    if (visible || !shown.current) return;
+    const fallback = setTimeout(onGone, closeFallbackMs);
+    return () => clearTimeout(fallback);
+  }, [visible, onGone]);
+  useEffect(() => {
+    if (visible) shown.current = true;
+  }, [visible]);
+
+  useEffect(() => {
+    if (registerClose(close)) setVisible(true);
   }, [close, registerClose]);
 
   const maxHeight = isScrollControlled ? undefined : '56.25vh';
@@ -137,11 +151,22 @@ export function GetBottomSheet(children: SheetChildren, title?: string, options:
   const root = createRoot(holder);
   let closeSheet: (() => void) | null = null;
   let closeAsked = false;
+  let isGone = false;
   const gone = () => {
+    if (isGone) return;
+    isGone = true;
     queueMicrotask(() => {
       root.unmount();
       holder.remove();
     });
+  };
+  const registerClose = (close: () => void) => {
+    if (closeAsked) {
+      gone();
+      return false;
+    }
+    closeSheet = close;
+    return true;
   };
   root.render(
     <BottomSheetHost
@@ -150,10 +175,7 @@ export function GetBottomSheet(children: SheetChildren, title?: string, options:
       height={options.height ?? 420}
       isScrollControlled={options.isScrollControlled ?? true}
       padding={options.padding ?? '0 0 0 15px'}
-      registerClose={(c) => {
-        closeSheet = c;
-        if (closeAsked) c();
-      }}
+      registerClose={registerClose}
       onGone={gone}
     />,
   );
