@@ -343,7 +343,7 @@ const table: CatalogTable = {
   question8: '手形の最長期間と最短期間',
   question9: 'プラットフォームは直接BTCあるいはETHの取引をすることができますか',
   rate: '為替レート',
-  readed: '以下を読んで同意します',
+  readed: '読んで同意しました',
   realNameSucceed: '実名認証に成功しました',
   rebate_earned: '獲得したリベート',
   recent_due: '満期日',
