@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { navigator } from '../platform/navigator';
 import { Colors } from './colors';
 import { MainTitle, Topradius } from './layout';
 
@@ -78,6 +79,15 @@ function BottomSheetHost({ title, content, height, isScrollControlled, padding, 
   useEffect(() => {
     if (registerClose(close)) setVisible(true);
   }, [close, registerClose]);
+
+  // While open, the back key closes the sheet instead of leaving the page under it.
+  useEffect(() => {
+    if (!visible) return;
+    return navigator.addBackHandler(navigator.top.id, () => {
+      close();
+      return true;
+    });
+  }, [visible, close]);
 
   const maxHeight = isScrollControlled ? undefined : '56.25vh';
   const body = typeof content === 'function' ? content(close) : content;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useS } from '../generated/l10n';
-import { navigator } from '../platform/navigator';
+import { navigator, usePageRoute } from '../platform/navigator';
 import { Colors, withOpacity } from './colors';
 
 export { GetBottomSheet, useBottomSheetClose, type BottomSheetOptions, type SheetChildren } from './bottomSheet';
@@ -146,13 +146,15 @@ export interface DarkHeadBarProps {
 
 /** A screen's top bar: the title centred, a back arrow while there is a page to go back to. */
 export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textColor }: DarkHeadBarProps) {
-  const canPop = navigator.canPop();
+  const route = usePageRoute();
+  const canPop = route !== null && !route.isFirst;
   return (
     <NavBar
       data-testid="components-head-bar"
       back={canPop ? '' : null}
       backIcon={canPop}
-      onBack={() => navigator.maybePop()}
+      // The same way out as the back key, so a page's own back rule applies to the arrow too.
+      onBack={() => void navigator.handleBack()}
       right={actions}
       style={{
         background: backgroundColor ?? '#fff',

@@ -94,8 +94,8 @@ export function SelectCoinModule({ onChange, code }: SelectCoinModuleProps) {
     });
 
   const open = () => {
-    // Nothing to list until the coins have arrived.
-    if (list === null) return;
+    // Nothing to choose from until coins have arrived.
+    if (list === null || list.length === 0) return;
     const items = list;
     GetBottomSheet((close) => drawCoinList(items, close), s.currency, {
       height: coinSheetHeight(items.length),

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { isDevBuild } from '../../../config';
+import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { SimpleAppUpgradeWidget } from './simple_app_upgrade';
@@ -15,6 +17,12 @@ export interface AppUpgradeOptions {
   progressBarColor?: string;
   /** What the confirm button does; the prompt stays open. */
   onOk?: () => void;
+}
+
+/** Swallows the back key for as long as the prompt is on screen, however it is closed. */
+function BackGuard() {
+  useEffect(() => navigator.addBackHandler(navigator.top.id, () => true), []);
+  return null;
 }
 
 export class AppUpgrade {
@@ -43,17 +51,20 @@ export class AppUpgrade {
       bodyClassName: 'app-upgrade-dialog',
       closeOnMaskClick: false,
       content: (
-        <SimpleAppUpgradeWidget
-          title={info.title}
-          contents={info.contents}
-          cancelText={options.cancelText}
-          okText={options.okText}
-          okBackgroundColors={options.okBackgroundColors}
-          onOk={options.onOk}
-          onCancel={() => close()}
-          downloadUrl={info.apkDownloadUrl}
-          force={info.force}
-        />
+        <>
+          <BackGuard />
+          <SimpleAppUpgradeWidget
+            title={info.title}
+            contents={info.contents}
+            cancelText={options.cancelText}
+            okText={options.okText}
+            okBackgroundColors={options.okBackgroundColors}
+            onOk={options.onOk}
+            onCancel={() => close()}
+            downloadUrl={info.apkDownloadUrl}
+            force={info.force}
+          />
+        </>
       ),
     });
   }
