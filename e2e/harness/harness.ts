@@ -4,6 +4,7 @@ import { NetUtils, ApiFailure, UploadError } from '../../src/utils/NetUtils';
 import { SpUtil, SharedPreferencesKeys } from '../../src/utils/SpUtil';
 import { Application } from '../../src/utils/application';
 import { jsonDecode, jsonEncode, isJsonReal, jsonNumText } from '../../src/utils/json';
+import { mountComponentDemo } from '../components/demo';
 
 export const harness = {
   NetUtils,
@@ -16,6 +17,7 @@ export const harness = {
   jsonEncode,
   isJsonReal,
   jsonNumText,
+  mountComponentDemo,
   /** Start-up's first steps: open the store and copy the stored token into memory. */
   async boot(): Promise<void> {
     const sp = await SpUtil.getInstance();

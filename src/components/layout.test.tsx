@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { navigator, NavigatorHost } from '../platform/navigator';
 import { DarkHeadBar, GetBottomSheet, getCoinColor, TagContainer, useBottomSheetClose } from './layout';
 
 afterEach(() => {
@@ -29,6 +30,20 @@ describe('defaults of the text pieces', () => {
   it('draws a head bar title in black at 87 % without a text colour', () => {
     render(<DarkHeadBar title="Wallet" />);
     expect(screen.getByText('Wallet').style.color).toBe('rgba(0, 0, 0, 0.87)');
+  });
+
+  it('offers a back arrow only on a page above the first, and it goes back', async () => {
+    navigator.transitionMs = 0;
+    render(<NavigatorHost home={<DarkHeadBar title="Home" />} />);
+    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
+    let popped = false;
+    act(() => {
+      void navigator.push(<DarkHeadBar title="Deposit" />).then(() => (popped = true));
+    });
+    const back = screen.getByText('Deposit').closest('.adm-nav-bar')!.querySelector('.adm-nav-bar-back')!;
+    act(() => fireEvent.click(back));
+    await waitFor(() => expect(popped).toBe(true));
+    expect(navigator.depth).toBe(1);
   });
 
   it('draws a tag without a colour in blue accent on 10 % of it', () => {
@@ -103,6 +118,21 @@ describe('GetBottomSheet', () => {
     }
     await closed();
     expect(document.body.classList.contains('adm-overflow-hidden')).toBe(false);
+  });
+
+  it('closes on the back key, which then leaves the page as before', async () => {
+    navigator.transitionMs = 0;
+    const pushed = navigator.push(<span>page</span>);
+    act(() => {
+      GetBottomSheet(<span>row</span>, 'T');
+    });
+    await screen.findByText('row');
+    await act(async () => expect(await navigator.handleBack()).toBe(true));
+    await closed();
+    expect(navigator.depth).toBe(2);
+    await act(async () => expect(await navigator.handleBack()).toBe(true));
+    expect(navigator.depth).toBe(1);
+    await pushed;
   });
 
   it('keeps the state of its content while it is open', async () => {
