@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
+import { accountRoutes } from './routes/account';
 import { healthRoutes } from './routes/health';
 import { staticRoutes } from './routes/static';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, accountRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;
