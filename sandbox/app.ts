@@ -4,12 +4,13 @@ import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './
 import { failStatus } from './lib/envelope';
 import { accountRoutes } from './routes/account';
 import { healthRoutes } from './routes/health';
+import { probeRoutes } from './routes/probe';
 import { staticRoutes } from './routes/static';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes, accountRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, probeRoutes, accountRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;
