@@ -72,7 +72,9 @@ describe('AppUpgrade.appUpgrade', () => {
     ['a null title, even with lines', () => Promise.resolve(info({ title: null }))],
     ['a failed check', () => Promise.reject(new Error('offline'))],
   ])('shows nothing for %s', async (_, pending) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await show(pending());
+    debug.mockRestore();
     expect(screen.queryByTestId('components-upgrade')).toBeNull();
   });
 
