@@ -4,11 +4,16 @@ import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './
 import { failStatus } from './lib/envelope';
 import { healthRoutes } from './routes/health';
 import { staticRoutes } from './routes/static';
+import { contentRoutes } from './routes/content';
+import { convertRoutes } from './routes/convert';
+import { inviteRoutes } from './routes/invite';
+import { noteRoutes } from './routes/notes';
+import { walletRoutes } from './routes/wallet';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, walletRoutes, convertRoutes, noteRoutes, contentRoutes, inviteRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;
