@@ -115,8 +115,8 @@ export function productById(id: number, at: number): Product | null {
 }
 
 function isCancelled(p: Product): boolean {
-  // A few rounds are called off when too little was subscribed.
-  return unit(p.id * 7 + 3) < 0.04;
+  // Now and then a short note with a far linked price finds too few buyers and is called off.
+  return p.template.level === 1 && p.template.days <= 3 && unit(p.id * 7 + 3) < 0.08;
 }
 
 /** 0 on sale, 1 waiting to set sail, 2 set sail, 3 unsettled due, 4 due and settled, 5 cancelled. */

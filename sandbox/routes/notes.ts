@@ -212,8 +212,9 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const amountText = c.req.query('investAmount') ?? '';
     const product = productById(Number(c.req.query('dualCurrencyInvestId') ?? ''), Date.now());
     if (product === null) return refuse(c, 'No such product');
-    if (!/^\d+(\.\d+)?$|^\.\d+$/.test(amountText)) return refuse(c, 'Invalid amount');
-    return okJson(c, forecastJson(forecast(product, new Big(amountText))));
+    const amount = Number(amountText);
+    if (amountText.trim() === '' || !Number.isFinite(amount) || amount < 0) return refuse(c, 'Invalid amount');
+    return okJson(c, forecastJson(forecast(product, new Big(amount))));
   });
 
   app.get('/matrix/api/dualcurrencyinvest/page', (c) => {
