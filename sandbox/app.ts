@@ -2,7 +2,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
+import { accountRoutes } from './routes/account';
 import { healthRoutes } from './routes/health';
+import { probeRoutes } from './routes/probe';
 import { staticRoutes } from './routes/static';
 import { contentRoutes } from './routes/content';
 import { convertRoutes } from './routes/convert';
@@ -13,7 +15,17 @@ import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes, walletRoutes, convertRoutes, noteRoutes, contentRoutes, inviteRoutes];
+const areas: AreaModule[] = [
+  healthRoutes,
+  staticRoutes,
+  probeRoutes,
+  accountRoutes,
+  walletRoutes,
+  convertRoutes,
+  noteRoutes,
+  contentRoutes,
+  inviteRoutes,
+];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;

@@ -27,7 +27,6 @@ import { noteTypes, otherTenorFrom } from '../seed/notes';
 import type { SandboxState } from '../state';
 
 const PAGE_SIZE = 10;
-const languages = ['en-us', 'zh-cn', 'zh-hk', 'ja-jp'];
 
 function page<T>(items: T[], current: number, size: number) {
   return {
@@ -245,14 +244,6 @@ export const noteRoutes: AreaModule = (app, { state }) => {
       if (noteTypes.some((t) => t.typeCode === `${code}-U`)) prices[`${code}-U`] = price;
     }
     return okJson(c, prices);
-  });
-
-  app.get('/matrix/api/dualfile/getUrl', (c) => {
-    const category = c.req.query('category');
-    if (category !== '1' && category !== '2') return refuse(c, 'category must be 1 or 2');
-    const requested = c.req.query('lang') ?? '';
-    const lang = languages.includes(requested) ? requested : 'en-us';
-    return okJson(c, category === '1' ? `/notes/explainer_${lang}.png` : `/notes/home_${lang}.png`);
   });
 
   app.post('/matrix/api/dualcurrencyinvestrecord/invest', async (c) => {

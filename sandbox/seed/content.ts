@@ -1,5 +1,5 @@
-// Home content of the sandbox: banners, notices with their articles, the app's version info and the
-// global parameters. Texts come in the four language tags the app sends.
+// Home content of the sandbox: banners, notices with their articles and the invitees. Texts come in the
+// four language tags the app sends.
 
 export type Lang = 'en-us' | 'zh-cn' | 'zh-hk' | 'ja-jp';
 export const langs: Lang[] = ['en-us', 'zh-cn', 'zh-hk', 'ja-jp'];
@@ -117,30 +117,6 @@ export const notices: ArticleSeed[] = [
 
 /** Article ids of each language: the English id plus this. */
 export const articleIdOffset: Record<Lang, number> = { 'en-us': 0, 'zh-cn': 100, 'zh-hk': 200, 'ja-jp': 300 };
-
-/** The newest app version per platform; equal to the app's own by default, so no upgrade is offered. */
-export const appVersions: Record<'android' | 'ios', { appVersion: string; details: string; isForcedUpdate: number; downUrl: string }> = {
-  android: {
-    appVersion: '1.4.4',
-    details: 'Faster price updates and a clearer note settlement forecast.',
-    isForcedUpdate: 0,
-    downUrl: 'https://www.quorvex.com/download/quorvex-android.apk',
-  },
-  ios: {
-    appVersion: '1.4.4',
-    details: 'Faster price updates and a clearer note settlement forecast.',
-    isForcedUpdate: 0,
-    downUrl: 'https://www.quorvex.com/en-us/download',
-  },
-};
-
-/** The service's global parameters; amounts are decimal texts. */
-export const globalParams = {
-  realMax: '50000',
-  realMin: '2000',
-  withdrawNeedRealName: '1',
-  customerServiceTime: '09:00-21:00 (UTC+8)',
-};
 
 /** Invitation codes of agents outside the sandbox's users that a user may bind as inviter. */
 export const agentCodes = ['QVAGENT1', 'Q8X2M7'];

@@ -1,7 +1,8 @@
 import { NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { Convert } from './api';
-import { code1Data, piece, replyData } from './replies';
+import { code1Data, piece } from './replies';
+import { dataOf } from './requestKit';
 
 export interface ExchangeOrderParams {
   /** Token of the security verification. */
@@ -17,12 +18,12 @@ export interface ExchangeOrderParams {
 
 /** The coins that can be converted, with the user's balance and limits. */
 export async function getCoinBalance(): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(Convert.getCoinBalance));
+  return dataOf(await NetUtils.httpGet(Convert.getCoinBalance));
 }
 
 /** The rate map of a pair ("BTC/USDT" -> price); the coin received comes first. */
 export async function getExchangeRate(receiveCoin: string, payCoin: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(`${Convert.getExchangeRate}${piece(receiveCoin)}/${piece(payCoin)}`));
+  return dataOf(await NetUtils.httpGet(`${Convert.getExchangeRate}${piece(receiveCoin)}/${piece(payCoin)}`));
 }
 
 /** The order; a refusal carrying the order as a JSON text is decoded and its "msg" shown as an error. */
@@ -34,5 +35,5 @@ export async function submitExchange(params: ExchangeOrderParams): Promise<JsonV
 
 /** A page object whose "records" are the user's conversions. */
 export async function getRecords(): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(Convert.getRecords));
+  return dataOf(await NetUtils.httpGet(Convert.getRecords));
 }

@@ -1,7 +1,8 @@
 import { NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { CommissionApi } from './api';
-import { code1Data, replyData } from './replies';
+import { code1Data } from './replies';
+import { dataOf } from './requestKit';
 
 /** The user's own invitation code. */
 export async function getRecommendInfo(): Promise<JsonValue> {
@@ -21,10 +22,10 @@ export async function setParentCode(code: string): Promise<JsonValue> {
 
 /** The users the user invited ("userName", "createTime"). */
 export async function getMyUsers(): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(CommissionApi.myUsers));
+  return dataOf(await NetUtils.httpGet(CommissionApi.myUsers));
 }
 
 /** How many users the user invited. */
 export async function getTotalUser(): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(CommissionApi.getRecommendNum));
+  return dataOf(await NetUtils.httpGet(CommissionApi.getRecommendNum));
 }

@@ -1,9 +1,10 @@
-import { isDevBuild } from '../config';
+import { isJsonMap } from '../entity/read';
 import { ListItem } from '../model/my_invest_record_item';
 import { NetUtils } from '../utils/NetUtils';
 import type { JsonMap, JsonValue } from '../utils/json';
 import { DualCurrency } from './api';
-import { isJsonMap, piece, replyData, type RecordId } from './replies';
+import { piece, type RecordId } from './replies';
+import { dataOf, debugLine } from './requestKit';
 
 export interface ProductListParams {
   /** Note type code ("BTC", "ETH-U" ...). */
@@ -22,7 +23,7 @@ export interface BuyParams {
 }
 
 async function getData(path: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(path));
+  return dataOf(await NetUtils.httpGet(path));
 }
 
 export function getDualCurrencyTypeList(): Promise<JsonValue> {
@@ -36,12 +37,12 @@ export function getCurrencyType(lang: string): Promise<JsonValue> {
 
 /** The finance tab's list; its only caller posts an empty map. */
 export async function getDualCurrencyDayList(params: JsonMap = {}): Promise<JsonValue> {
-  return replyData(await NetUtils.httpPost(DualCurrency.getDualCurrencyDayList, params));
+  return dataOf(await NetUtils.httpPost(DualCurrency.getDualCurrencyDayList, params));
 }
 
 export async function getDualCurrencyProductList(params: ProductListParams): Promise<JsonValue> {
   const { dualType, productType } = params;
-  return replyData(await NetUtils.httpPost(DualCurrency.getDualCurrencyProductList, { dualType, productType }));
+  return dataOf(await NetUtils.httpPost(DualCurrency.getDualCurrencyProductList, { dualType, productType }));
 }
 
 /** The whole reply: the product list takes "data" only when "code" is 0. */
@@ -110,8 +111,8 @@ export function myInvestHolding(suffix: string): Promise<JsonValue> {
 /** The holdings per note type. Fails when "data" is not a list of objects. */
 export async function myInvestRecord(): Promise<ListItem[]> {
   const reply = await NetUtils.httpGet(DualCurrency.myInvestRecord);
-  if (isDevBuild) console.debug('0--------', reply);
-  const data = replyData(reply);
+  debugLine('0--------', reply);
+  const data = dataOf(reply);
   if (!Array.isArray(data)) throw new TypeError('The holdings are not a list');
   return data.map((item) => {
     if (!isJsonMap(item)) throw new TypeError('A holdings item is not an object');

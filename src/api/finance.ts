@@ -1,7 +1,8 @@
 import { NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { FinanceApi } from './api';
-import { dataOrToast, piece, replyData } from './replies';
+import { piece } from './replies';
+import { dataOf, dataOrToast } from './requestKit';
 
 /** One coin's balance record ("balance", "freeze") in one account; null after a toast when there is none. */
 export async function getBalance(coinCode: string, typeKey: string): Promise<JsonValue> {
@@ -16,16 +17,16 @@ export function getAssets(typeKey: string): Promise<JsonValue> {
 
 /** The asset totals: element 2 in USDT, element 3 in BTC. */
 export async function getAssetsConvert(kind: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(FinanceApi.getAssetsConvert + piece(kind)));
+  return dataOf(await NetUtils.httpGet(FinanceApi.getAssetsConvert + piece(kind)));
 }
 
 /** Transfers between accounts; an empty symbol means every coin. */
 export async function transferList(accountType: string, symbol: string): Promise<JsonValue> {
   const query = `accountType=${piece(accountType)}&symbol=${piece(symbol)}`;
-  return replyData(await NetUtils.httpGet(FinanceApi.transferList + query));
+  return dataOf(await NetUtils.httpGet(FinanceApi.transferList + query));
 }
 
 /** How many units of the fiat currency one USDT is worth, as a decimal text. */
 export async function getFiatRate(fiatCode: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(FinanceApi.getFiatRate + piece(fiatCode)));
+  return dataOf(await NetUtils.httpGet(FinanceApi.getFiatRate + piece(fiatCode)));
 }

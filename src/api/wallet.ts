@@ -1,7 +1,8 @@
 import { NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { WalletApi } from './api';
-import { dataOrToast, piece, replyData } from './replies';
+import { piece } from './replies';
+import { dataOf, dataOrToast } from './requestKit';
 
 export interface WithdrawParams {
   /** Token of the security verification. */
@@ -23,7 +24,7 @@ export interface AddAddressParams {
 
 /** Deposit and withdrawal terms of one coin: "base" (chains) and "detail" (limits). */
 export async function coinDetail(coinCode: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(WalletApi.coinDetail + piece(coinCode)));
+  return dataOf(await NetUtils.httpGet(WalletApi.coinDetail + piece(coinCode)));
 }
 
 /** The user's deposit address ("address", "memo") of a coin on a chain; null after a toast when there is none. */
@@ -33,7 +34,7 @@ export async function coinAddress(coinCode: string, chainCode: string): Promise<
 
 /** The fee rule ("type" 0 fixed or 1 percentage, "fee"); the chain comes before the coin. */
 export async function getFee(chainCode: string, coinCode: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(`${WalletApi.getFee}/${piece(chainCode)}/${piece(coinCode)}`));
+  return dataOf(await NetUtils.httpGet(`${WalletApi.getFee}/${piece(chainCode)}/${piece(coinCode)}`));
 }
 
 /** The whole reply: the withdrawal page shows its "msg" whatever the code. */
@@ -43,21 +44,21 @@ export function withdraw(params: WithdrawParams): Promise<JsonValue> {
 }
 
 export async function depositOrder(coinCode: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(WalletApi.depositOrder + piece(coinCode)));
+  return dataOf(await NetUtils.httpGet(WalletApi.depositOrder + piece(coinCode)));
 }
 
 export async function withdrawHistory(coinCode: string): Promise<JsonValue> {
-  return replyData(await NetUtils.httpGet(WalletApi.withdrawHistory + piece(coinCode)));
+  return dataOf(await NetUtils.httpGet(WalletApi.withdrawHistory + piece(coinCode)));
 }
 
 /** Saved withdrawal addresses: `suffix` is the empty text (all coins) or "/" and a coin code. */
 export async function withdrawAddressList(suffix: string): Promise<JsonValue> {
   const tail = suffix.startsWith('/') ? `/${piece(suffix.slice(1))}` : suffix === '' ? '' : `/${piece(suffix)}`;
-  return replyData(await NetUtils.httpGet(WalletApi.withdrawAddressList + tail));
+  return dataOf(await NetUtils.httpGet(WalletApi.withdrawAddressList + tail));
 }
 
 /** True when the address was saved. */
 export async function addAddress(params: AddAddressParams): Promise<JsonValue> {
   const { address, chainCode, coinCode, remark } = params;
-  return replyData(await NetUtils.httpPost(WalletApi.addAddress, { address, chainCode, coinCode, remark }));
+  return dataOf(await NetUtils.httpPost(WalletApi.addAddress, { address, chainCode, coinCode, remark }));
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../utils/json';
-import { mapWithReals, readReal, readText } from './realJson';
+import { text } from '../entity/read';
+import { mapWithReals, readReal } from './realJson';
 
 const realKeys = new Set(['amount', 'convert', 'freeze']);
 
@@ -26,10 +27,10 @@ export class AssetCoinItem {
   static fromJson(map: JsonMap): AssetCoinItem {
     return new AssetCoinItem({
       amount: readReal(map, 'amount'),
-      coinCode: readText(map, 'coinCode'),
+      coinCode: text(map, 'coinCode'),
       convert: readReal(map, 'convert'),
       freeze: readReal(map, 'freeze'),
-      typeKey: readText(map, 'typeKey'),
+      typeKey: text(map, 'typeKey'),
     });
   }
 

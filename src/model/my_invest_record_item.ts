@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '../utils/json';
-import { mapWithReals, readList, readReal, readText } from './realJson';
+import { list, text } from '../entity/read';
+import { mapWithReals, readReal } from './realJson';
 
 const realKeys = new Set(['holdingAmount', 'pendingAmount']);
 
@@ -37,13 +38,13 @@ export class ListItem {
 
   static fromJson(map: JsonMap): ListItem {
     return new ListItem({
-      dualType: readText(map, 'dualType') ?? '',
+      dualType: text(map, 'dualType') ?? '',
       holdingAmount: readReal(map, 'holdingAmount'),
-      holdingExpiryDateTimestampList: readList(map, 'holdingExpiryDateTimestampList') ?? [],
-      holdingExpiryDateList: readList(map, 'holdingExpiryDateList'),
+      holdingExpiryDateTimestampList: list(map, 'holdingExpiryDateTimestampList') ?? [],
+      holdingExpiryDateList: list(map, 'holdingExpiryDateList'),
       pendingAmount: readReal(map, 'pendingAmount'),
-      pendingExpiryDateTimestampList: readList(map, 'pendingExpiryDateTimestampList') ?? [],
-      pendingExpiryDateList: readList(map, 'pendingExpiryDateList') ?? [],
+      pendingExpiryDateTimestampList: list(map, 'pendingExpiryDateTimestampList') ?? [],
+      pendingExpiryDateList: list(map, 'pendingExpiryDateList') ?? [],
     });
   }
 

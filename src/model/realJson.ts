@@ -13,30 +13,11 @@ export function mapWithReals(entries: [string, JsonValue][], realKeys: ReadonlyS
   return jsonDecode(`{${fields.join(',')}}`) as JsonMap;
 }
 
-/** A number field: none stays null, any other kind is a type error. */
+/** A number field held as a real: none stays null, any other kind is a type error. */
 export function readReal(map: JsonMap, key: string): number | null {
-  const value = map[key];
+  const value = Object.hasOwn(map, key) ? map[key] : null;
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
-  throw new TypeError(`"${key}" must be a number, not ${describe(value)}`);
-}
-
-export function readText(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`"${key}" must be a text, not ${describe(value)}`);
-}
-
-export function readList(map: JsonMap, key: string): JsonValue[] | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value;
-  throw new TypeError(`"${key}" must be a list, not ${describe(value)}`);
-}
-
-function describe(value: JsonValue): string {
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
+  throw new TypeError(`"${key}" must be a number, not ${Array.isArray(value) ? 'a list' : typeof value}`);
 }
