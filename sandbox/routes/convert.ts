@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { spendVerificationToken } from '../account/store';
 import { callerAccount, loginFirst } from '../lib/accounts';
 import { serviceClockText } from '../lib/clock';
 import type { AreaModule } from '../lib/context';
@@ -94,7 +95,12 @@ export const convertRoutes: AreaModule = (app, { state }) => {
     const gross = payNum.times(price);
     const fee = gross.times(receive.rateNum).div(100).round(receive.keepNum, Big.roundUp);
     const convertNum = gross.minus(fee).round(receive.keepNum, Big.roundDown);
-    if (!lock(acc, pay.coinCode, payNum)) return refuse(c, 'Sorry, your credit is running low');
+    if (holding(acc, pay.coinCode).available.lt(payNum)) return refuse(c, 'Sorry, your credit is running low');
+    // The verification is spent only by an order that goes through.
+    if (!spendVerificationToken(state, text(body.token), 'EXCHANGE_TRADE', acc.userId)) {
+      return refuse(c, 'The security verification has expired, please verify again');
+    }
+    lock(acc, pay.coinCode, payNum);
     const usdtWorth = pay.coinCode === 'USDT' ? payNum : gross;
     const reviewed = (pay.needAudit === 1 || receive.needAudit === 1) && usdtWorth.gt(auditThresholdUsdt);
     const order: ConversionRecord = {

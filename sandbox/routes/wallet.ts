@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { spendVerificationToken } from '../account/store';
 import { callerAccount, loginFirst, withdrawalStatus } from '../lib/accounts';
 import { depositAddress, isValidAddress } from '../lib/addresses';
 import { serviceClockText } from '../lib/clock';
@@ -172,7 +173,12 @@ export const walletRoutes: AreaModule = (app, { state }) => {
     if (today.plus(amount).gt(coin.dailyMax)) return refuse(c, `The daily withdrawal limit of ${coin.code} is ${coin.dailyMax}`);
     const fee = feeOf(chain, amount);
     if (amount.lte(fee)) return refuse(c, 'The amount must be larger than the handling fee');
-    if (!lock(acc, coin.code, amount)) return refuse(c, 'Insufficient balance');
+    if (holding(acc, coin.code).available.lt(amount)) return refuse(c, 'Insufficient balance');
+    // The verification is spent only by an order that goes through.
+    if (!spendVerificationToken(state, text(body.authToken), 'BUS_WITHDRAW', acc.userId)) {
+      return refuse(c, 'The security verification has expired, please verify again');
+    }
+    lock(acc, coin.code, amount);
     const id = nextId(state);
     acc.withdrawals.unshift({
       id,

@@ -57,6 +57,13 @@ const { issueToken, demoUser } = (await import(/* @vite-ignore */ stateModule)) 
   issueToken: (state: unknown, userId: string) => string;
   demoUser: { id: string };
 };
+const storeModule = '../../sandbox/account/store';
+const { grant } = (await import(/* @vite-ignore */ storeModule)) as {
+  grant: (state: unknown, userId: string, purpose: string) => string;
+};
+
+/** The token a passed security verification of this use type hands out. */
+const verified = (useType: string) => grant(sandbox.state, demoUser.id, `verify:${useType}`);
 
 let token = '';
 let productId: JsonValue = null;
@@ -399,16 +406,27 @@ describe('orders that change the account', () => {
   it('a withdrawal sends its body in order, locks the amount and appears in the history', async () => {
     const before = await usdtBalance();
     const address = `T${'9'.repeat(33)}`;
+    const authToken = verified('BUS_WITHDRAW');
     const reply = map(
-      await wallet.withdraw({ authToken: 'verified', type: 0, chain: 'TRC', coinCode: 'USDT', address, amount: 100, memo: '' }),
+      await wallet.withdraw({ authToken, type: 0, chain: 'TRC', coinCode: 'USDT', address, amount: 100, memo: '' }),
     );
     expect(lastRequest().body).toBe(
-      `{"authToken":"verified","type":0,"chain":"TRC","coinCode":"USDT","address":"${address}","amount":100,"memo":""}`,
+      `{"authToken":"${authToken}","type":0,"chain":"TRC","coinCode":"USDT","address":"${address}","amount":100,"memo":""}`,
     );
     expect(reply.code).toBe(0);
     expect(await usdtBalance()).toBeCloseTo(before - 100, 6);
     const latest = map(((await wallet.withdrawHistory('USDT')) as JsonValue[])[0]!);
     expect(latest).toMatchObject({ address, amount: 100, status: 'PENDING' });
+
+    // A verification is good for one order of its own kind.
+    const after = await usdtBalance();
+    for (const token of [authToken, verified('EXCHANGE_TRADE')]) {
+      const again = map(
+        await wallet.withdraw({ authToken: token, type: 0, chain: 'TRC', coinCode: 'USDT', address, amount: 100, memo: '' }),
+      );
+      expect(again.code).toBe(1);
+    }
+    expect(await usdtBalance()).toBe(after);
   });
 
   it('a saved address is listed for its coin', async () => {
@@ -425,7 +443,14 @@ describe('orders that change the account', () => {
     const rates = map(await convert.getExchangeRate('BTC', 'USDT'));
     const price = rates['USDT/BTC'] as number;
     const result = map(
-      await convert.submitExchange({ token: 'verified', coinCode: 'BTC', payNum: 50, payCoin: 'USDT', convertNum: 50 * price, price }),
+      await convert.submitExchange({
+        token: verified('EXCHANGE_TRADE'),
+        coinCode: 'BTC',
+        payNum: 50,
+        payCoin: 'USDT',
+        convertNum: 50 * price,
+        price,
+      }),
     );
     expect(Object.keys(JSON.parse(lastRequest().body))).toEqual(['token', 'coinCode', 'payNum', 'payCoin', 'convertNum', 'price']);
     expect(result).toMatchObject({ payCoin: 'USDT', coinCode: 'BTC', status: 2 });
@@ -435,7 +460,8 @@ describe('orders that change the account', () => {
 
   it('a conversion the balance does not cover fails after the error toast', async () => {
     const rates = map(await convert.getExchangeRate('BTC', 'USDT'));
-    const order = { token: 'verified', coinCode: 'USDT', payNum: 9, payCoin: 'BTC', convertNum: 1, price: rates['BTC/USDT'] as number };
+    const price = rates['BTC/USDT'] as number;
+    const order = { token: verified('EXCHANGE_TRADE'), coinCode: 'USDT', payNum: 9, payCoin: 'BTC', convertNum: 1, price };
     await expect(convert.submitExchange(order)).rejects.toBeInstanceOf(ApiFailure);
     expect(toasts.errors).toEqual(['Sorry, your credit is running low']);
   });
