@@ -9,7 +9,9 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 function snapshot(acc: ReturnType<typeof account>) {
-  return Object.fromEntries([...acc.balances].map(([coin, h]) => [coin, [h.available.toFixed(), h.frozen.toFixed()]]));
+  return Object.fromEntries(
+    [...acc.balances].map(([coin, h]) => [coin, [h.available.toFixed(), h.frozen.toFixed()]]),
+  );
 }
 
 describe('sandbox accounts over time', () => {
@@ -57,8 +59,15 @@ describe('sandbox accounts over time', () => {
       closed: false,
     };
     acc.withdrawals.push(w);
-    expect([30, 120, 240].map((s) => withdrawalStatus(w, start + s * 1000))).toEqual(['PENDING', 'SEND', 'SUCCESS']);
+    expect([30, 120, 240].map((s) => withdrawalStatus(w, start + s * 1000))).toEqual([
+      'PENDING',
+      'SEND',
+      'SUCCESS',
+    ]);
     account(state, 'new-user', start + 4 * MINUTE);
-    expect([holding(acc, 'USDT').available.toFixed(), holding(acc, 'USDT').frozen.toFixed()]).toEqual(['300', '0']);
+    expect([holding(acc, 'USDT').available.toFixed(), holding(acc, 'USDT').frozen.toFixed()]).toEqual([
+      '300',
+      '0',
+    ]);
   });
 });

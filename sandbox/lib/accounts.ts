@@ -198,9 +198,11 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
   for (const spec of demoInvestments) {
     const template = templateOf(spec.typeCode, spec.direction, spec.tenorIndex, spec.level)!;
     const product = makeProduct(roundOf(now) - spec.roundsAgo, template);
-    const buyAt = spec.roundsAgo === 0 ? Math.max(product.startAt, now - 20 * MINUTE) : product.startAt + 95 * MINUTE;
+    const buyAt =
+      spec.roundsAgo === 0 ? Math.max(product.startAt, now - 20 * MINUTE) : product.startAt + 95 * MINUTE;
     const amount = new Big(spec.amount);
-    const cancelledAt = spec.cancelledAfterMinutes === undefined ? null : buyAt + spec.cancelledAfterMinutes * MINUTE;
+    const cancelledAt =
+      spec.cancelledAfterMinutes === undefined ? null : buyAt + spec.cancelledAfterMinutes * MINUTE;
     const status = productStatus(product, now);
     const open = cancelledAt === null && status !== 4 && status !== 5;
     if (cancelledAt === null) addSold(state, product.id, amount);

@@ -105,7 +105,11 @@ interface Ledger {
 }
 
 export function ledger(state: SandboxState): Ledger {
-  return areaState(state, 'ledger', () => ({ accounts: new Map(), nextId: 1869210000000000001n, sold: new Map() }));
+  return areaState(state, 'ledger', () => ({
+    accounts: new Map(),
+    nextId: 1869210000000000001n,
+    sold: new Map(),
+  }));
 }
 
 /** A 19-digit record id, as the service's ids are. */

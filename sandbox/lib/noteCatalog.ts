@@ -1,5 +1,13 @@
 import Big from 'big.js';
-import { buyMax, buyMin, noteTypes, saleHours, strikeOffsets, announcedName, type NoteTypeSeed } from '../seed/notes';
+import {
+  buyMax,
+  buyMin,
+  noteTypes,
+  saleHours,
+  strikeOffsets,
+  announcedName,
+  type NoteTypeSeed,
+} from '../seed/notes';
 import type { SandboxState } from '../state';
 import { serviceClockText } from './clock';
 import { soldByUsers } from './ledger';
@@ -29,13 +37,17 @@ export interface Template {
   level: number;
 }
 
-export const templates: Template[] = noteTypes.flatMap((type) =>
-  ([0, 1] as const)
-    .filter((direction) => !type.announcedOnly.includes(direction))
-    .flatMap((direction) =>
-      type.tenors.flatMap((days, tenorIndex) => strikeOffsets.map((_, level) => ({ type, direction, tenorIndex, days, level }))),
-    ),
-).map((t, index) => ({ ...t, index }));
+export const templates: Template[] = noteTypes
+  .flatMap((type) =>
+    ([0, 1] as const)
+      .filter((direction) => !type.announcedOnly.includes(direction))
+      .flatMap((direction) =>
+        type.tenors.flatMap((days, tenorIndex) =>
+          strikeOffsets.map((_, level) => ({ type, direction, tenorIndex, days, level })),
+        ),
+      ),
+  )
+  .map((t, index) => ({ ...t, index }));
 
 export interface Product {
   id: number;
@@ -65,9 +77,18 @@ function unit(n: number): number {
 }
 
 /** The first template of a note type and direction with the given tenor and strike level. */
-export function templateOf(typeCode: string, direction: 0 | 1, tenorIndex: number, level: number): Template | undefined {
+export function templateOf(
+  typeCode: string,
+  direction: 0 | 1,
+  tenorIndex: number,
+  level: number,
+): Template | undefined {
   return templates.find(
-    (t) => t.type.typeCode === typeCode && t.direction === direction && t.tenorIndex === tenorIndex && t.level === level,
+    (t) =>
+      t.type.typeCode === typeCode &&
+      t.direction === direction &&
+      t.tenorIndex === tenorIndex &&
+      t.level === level,
   );
 }
 
@@ -86,7 +107,10 @@ export function makeProduct(round: number, template: Template, spotAt?: number):
       ? Math.ceil((spot * (1 + offset)) / type.tick) * type.tick
       : Math.floor((spot * (1 - offset)) / type.tick) * type.tick;
   const base = level === 0 ? 34 : 15;
-  const yearRate = roundTo(base * (0.7 + 0.6 / Math.sqrt(days)) + type.premium + (unit(round + template.index) - 0.5) * 3, 0.01);
+  const yearRate = roundTo(
+    base * (0.7 + 0.6 / Math.sqrt(days)) + type.premium + (unit(round + template.index) - 0.5) * 3,
+    0.01,
+  );
   return {
     id: round * PER_ROUND + template.index,
     round,
@@ -130,7 +154,7 @@ export function productStatus(p: Product, at: number): 0 | 1 | 2 | 3 | 4 | 5 {
 }
 
 function amountPlaces(p: Product): number {
-  return p.template.direction === 0 ? String(p.minAmount).split('.')[1]?.length ?? 0 : 0;
+  return p.template.direction === 0 ? (String(p.minAmount).split('.')[1]?.length ?? 0) : 0;
 }
 
 /** Sold so far: a steady subscription over the sale window plus what sandbox users bought. */
@@ -213,7 +237,12 @@ export function productsOnSale(typeCode: string, direction: 0 | 1, at: number): 
 }
 
 /** One page of the products issued in the last 30 days, newest round first. */
-export function tradePage(filter: string, page: number, size: number, at: number): { products: Product[]; total: number } {
+export function tradePage(
+  filter: string,
+  page: number,
+  size: number,
+  at: number,
+): { products: Product[]; total: number } {
   const list = templates.filter(
     (t) => filter === 'All' || t.type.coin === filter || t.type.typeCode === filter,
   );
@@ -227,7 +256,12 @@ export function tradePage(filter: string, page: number, size: number, at: number
 }
 
 /** The next announced round of a note type and direction. */
-export function virtualNote(typeCode: string, direction: 0 | 1, lang: string, at: number): Record<string, unknown> | null {
+export function virtualNote(
+  typeCode: string,
+  direction: 0 | 1,
+  lang: string,
+  at: number,
+): Record<string, unknown> | null {
   const type = noteTypes.find((t) => t.typeCode === typeCode);
   if (type === undefined) return null;
   const next = roundOf(at) + 1;

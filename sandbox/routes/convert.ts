@@ -63,7 +63,8 @@ export const convertRoutes: AreaModule = (app, { state }) => {
     const pay = c.req.param('pay');
     const known = (code: string) => convertCoins.some((t) => t.coinCode === code);
     if (!known(receive) || !known(pay)) return refuse(c, 'This pair cannot be converted');
-    if (receive === pay || (receive !== 'USDT' && pay !== 'USDT')) return refuse(c, 'Conversions go to or from USDT');
+    if (receive === pay || (receive !== 'USDT' && pay !== 'USDT'))
+      return refuse(c, 'Conversions go to or from USDT');
     const coin = receive === 'USDT' ? pay : receive;
     const now = Date.now();
     return okJson(c, {
@@ -82,20 +83,26 @@ export const convertRoutes: AreaModule = (app, { state }) => {
     if (text(body.token) === '') return refuse(c, 'Please complete the security verification first');
     const pay = convertCoins.find((t) => t.coinCode === text(body.payCoin));
     const receive = convertCoins.find((t) => t.coinCode === text(body.coinCode));
-    if (pay === undefined || receive === undefined || pay === receive) return refuse(c, 'This pair cannot be converted');
-    if (pay.coinCode !== 'USDT' && receive.coinCode !== 'USDT') return refuse(c, 'Conversions go to or from USDT');
-    if (typeof body.payNum !== 'number' || !(body.payNum > 0)) return refuse(c, 'Please enter the amount to pay');
-    if (typeof body.price !== 'number' || typeof body.convertNum !== 'number') return refuse(c, 'Invalid order');
+    if (pay === undefined || receive === undefined || pay === receive)
+      return refuse(c, 'This pair cannot be converted');
+    if (pay.coinCode !== 'USDT' && receive.coinCode !== 'USDT')
+      return refuse(c, 'Conversions go to or from USDT');
+    if (typeof body.payNum !== 'number' || !(body.payNum > 0))
+      return refuse(c, 'Please enter the amount to pay');
+    if (typeof body.price !== 'number' || typeof body.convertNum !== 'number')
+      return refuse(c, 'Invalid order');
     const payNum = new Big(body.payNum);
     if (payNum.lt(pay.onceMin)) return refuse(c, `The minimum number of transactions is ${pay.onceMin}`);
     if (payNum.gt(pay.onceMax)) return refuse(c, `The maximum number of transactions is ${pay.onceMax}`);
     const now = Date.now();
     const price = pairPrice(pay.coinCode, receive.coinCode, now);
-    if (Math.abs(body.price - price) / price > PRICE_TOLERANCE) return refuse(c, 'The price has changed, please try again');
+    if (Math.abs(body.price - price) / price > PRICE_TOLERANCE)
+      return refuse(c, 'The price has changed, please try again');
     const gross = payNum.times(price);
     const fee = gross.times(receive.rateNum).div(100).round(receive.keepNum, Big.roundUp);
     const convertNum = gross.minus(fee).round(receive.keepNum, Big.roundDown);
-    if (holding(acc, pay.coinCode).available.lt(payNum)) return refuse(c, 'Sorry, your credit is running low');
+    if (holding(acc, pay.coinCode).available.lt(payNum))
+      return refuse(c, 'Sorry, your credit is running low');
     // The verification is spent only by an order that goes through.
     if (!spendVerificationToken(state, text(body.token), 'EXCHANGE_TRADE', acc.userId)) {
       return refuse(c, 'The security verification has expired, please verify again');
@@ -118,7 +125,8 @@ export const convertRoutes: AreaModule = (app, { state }) => {
     };
     acc.conversions.unshift(order);
     // A large order waits for the review with the paid amount locked; the refusal carries the order.
-    if (reviewed) return refuseWithRecord(c, 'Large conversions are credited after a review', orderJson(order));
+    if (reviewed)
+      return refuseWithRecord(c, 'Large conversions are credited after a review', orderJson(order));
     spendLocked(acc, pay.coinCode, payNum);
     credit(acc, receive.coinCode, convertNum);
     return okJson(c, orderJson(order), 'Conversion completed');

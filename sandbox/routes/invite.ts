@@ -52,7 +52,8 @@ export const inviteRoutes: AreaModule = (app, { state }) => {
     const code = (c.req.query('code') ?? '').trim().toUpperCase();
     if (code === '') return refuseWithRecord(c, 'Please enter the invitation code', false);
     if (acc.parentCode !== null) return refuseWithRecord(c, 'An inviter is already bound', false);
-    if (code === invitationCode(acc.userId)) return refuseWithRecord(c, 'You cannot bind your own invitation code', false);
+    if (code === invitationCode(acc.userId))
+      return refuseWithRecord(c, 'You cannot bind your own invitation code', false);
     const known = agentCodes.includes(code) || state.users.some((u) => invitationCode(u.id) === code);
     if (!known) return refuseWithRecord(c, 'The invitation code does not exist', false);
     acc.parentCode = code;
@@ -62,7 +63,10 @@ export const inviteRoutes: AreaModule = (app, { state }) => {
   const invitees = (userId: string) => {
     const seeded =
       userId === demoUser.id
-        ? demoInvitees.map((i) => ({ userName: i.userName, createTime: serviceClockText(started - i.daysAgo * DAY) }))
+        ? demoInvitees.map((i) => ({
+            userName: i.userName,
+            createTime: serviceClockText(started - i.daysAgo * DAY),
+          }))
         : [];
     const joined = invitedUsers(state, invitationCode(userId)).map((u) => ({
       userName: maskedName(u),

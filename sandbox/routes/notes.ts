@@ -81,7 +81,12 @@ function typeOf(code: string) {
   return noteTypes.find((t) => t.typeCode === code);
 }
 
-function homeRecord(state: SandboxState, typeCode: string, lang: string, now: number): Record<string, unknown> {
+function homeRecord(
+  state: SandboxState,
+  typeCode: string,
+  lang: string,
+  now: number,
+): Record<string, unknown> {
   const type = typeOf(typeCode)!;
   const side = (direction: 0 | 1) => {
     const real = !type.announcedOnly.includes(direction);
@@ -104,10 +109,14 @@ function homeRecord(state: SandboxState, typeCode: string, lang: string, now: nu
 
 /** Holdings summary of one note type: what is held and what still waits for the sale to close. */
 function holdingsItem(acc: UserAccount, typeCode: string, now: number): Record<string, unknown> {
-  const mine = acc.investments.filter((inv) => productById(inv.productId, now)?.template.type.typeCode === typeCode);
+  const mine = acc.investments.filter(
+    (inv) => productById(inv.productId, now)?.template.type.typeCode === typeCode,
+  );
   const part = (status: number) => {
     const list = mine.filter((inv) => investmentStatus(inv, now) === status);
-    const expiries = [...new Set(list.map((inv) => productById(inv.productId, now)!.expiryAt))].sort((a, b) => a - b);
+    const expiries = [...new Set(list.map((inv) => productById(inv.productId, now)!.expiryAt))].sort(
+      (a, b) => a - b,
+    );
     return {
       amount: real(list.reduce((sum, inv) => sum.plus(inv.investAmount), new Big(0))),
       stamps: expiries,
@@ -196,7 +205,10 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const notesType = c.req.query('notesType') ?? '';
     if (typeOf(dualType) === undefined) return refuse(c, `Unknown note type: ${dualType}`);
     if (notesType !== '0' && notesType !== '1') return refuse(c, `Unknown direction: ${notesType}`);
-    return okJson(c, virtualNote(dualType, notesType === '1' ? 1 : 0, c.req.query('lang') ?? 'en-us', Date.now()));
+    return okJson(
+      c,
+      virtualNote(dualType, notesType === '1' ? 1 : 0, c.req.query('lang') ?? 'en-us', Date.now()),
+    );
   });
 
   app.get('/matrix/api/dualcurrencyinvest/dual/:id', (c) => {
@@ -212,7 +224,8 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const product = productById(Number(c.req.query('dualCurrencyInvestId') ?? ''), Date.now());
     if (product === null) return refuse(c, 'No such product');
     const amount = Number(amountText);
-    if (amountText.trim() === '' || !Number.isFinite(amount) || amount < 0) return refuse(c, 'Invalid amount');
+    if (amountText.trim() === '' || !Number.isFinite(amount) || amount < 0)
+      return refuse(c, 'Invalid amount');
     return okJson(c, forecastJson(forecast(product, new Big(amount))));
   });
 
@@ -257,7 +270,8 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const product = productById(Number(body.dualCurrencyInvestId), now);
     if (product === null) return refuse(c, 'No such product');
     if (productStatus(product, now) !== 0) return refuse(c, 'This product is no longer on sale');
-    if (typeof body.investAmount !== 'number' || typeof body.payAmount !== 'number') return refuse(c, 'Invalid amount');
+    if (typeof body.investAmount !== 'number' || typeof body.payAmount !== 'number')
+      return refuse(c, 'Invalid amount');
     const amount = new Big(body.investAmount);
     const error = purchaseError(state, product, amount, now);
     if (error !== null) return refuse(c, error);
@@ -330,7 +344,10 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const held = noteTypes.filter((t) =>
       acc.investments.some((inv) => productById(inv.productId, now)?.template.type === t),
     );
-    return okJson(c, held.map((t) => holdingsItem(acc, t.typeCode, now)));
+    return okJson(
+      c,
+      held.map((t) => holdingsItem(acc, t.typeCode, now)),
+    );
   });
 
   app.get('/matrix/api/dualcurrencyinvestrecord/invest/record/detail', (c) => {
@@ -346,7 +363,8 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const inv = findInvestment(acc, c.req.query('investRecordId'));
     if (inv === undefined) return refuse(c, 'No such investment');
     const now = Date.now();
-    if (investmentStatus(inv, now) !== 3) return refuse(c, 'Only investments that are still to be concluded can be cancelled');
+    if (investmentStatus(inv, now) !== 3)
+      return refuse(c, 'Only investments that are still to be concluded can be cancelled');
     inv.cancelledAt = now;
     inv.closed = true;
     unlock(acc, inv.payCurrency, inv.payAmount);

@@ -20,7 +20,8 @@ function usdtValue(coin: string, amount: Big): Big {
 /** The balance of each supported coin in the asset account; the other accounts are empty here. */
 function assetList(acc: UserAccount, typeKey: string): Record<string, unknown>[] {
   return coins.map((coin) => {
-    const h = typeKey === 'ASSET_ACCOUNT' ? holding(acc, coin.code) : { available: new Big(0), frozen: new Big(0) };
+    const h =
+      typeKey === 'ASSET_ACCOUNT' ? holding(acc, coin.code) : { available: new Big(0), frozen: new Big(0) };
     return {
       coinCode: coin.code,
       amount: real(h.available),
@@ -62,7 +63,8 @@ export const walletRoutes: AreaModule = (app, { state }) => {
     if (coinCode === '' || typeKey === '') return refuse(c, 'coinCode and typeKey are required');
     if (coinSeed(coinCode) === undefined) return refuse(c, `Unsupported coin: ${coinCode}`);
     if (!accountTypes.includes(typeKey)) return refuse(c, `Unknown account type: ${typeKey}`);
-    const h = typeKey === 'ASSET_ACCOUNT' ? holding(acc, coinCode) : { available: new Big(0), frozen: new Big(0) };
+    const h =
+      typeKey === 'ASSET_ACCOUNT' ? holding(acc, coinCode) : { available: new Big(0), frozen: new Big(0) };
     return okJson(c, { coinCode, typeKey, balance: real(h.available), freeze: h.frozen.toFixed() });
   });
 
@@ -144,7 +146,12 @@ export const walletRoutes: AreaModule = (app, { state }) => {
     if (coin === undefined || chain === undefined) {
       return refuse(c, `${c.req.param('coin')} cannot be withdrawn on ${c.req.param('chain')}`);
     }
-    return okJson(c, { chainCode: chain.chainCode, coinCode: coin.code, type: chain.feeType, fee: real(chain.fee) });
+    return okJson(c, {
+      chainCode: chain.chainCode,
+      coinCode: coin.code,
+      type: chain.feeType,
+      fee: real(chain.fee),
+    });
   });
 
   app.post('/account/api/wallet/withdraw', async (c) => {
@@ -161,7 +168,8 @@ export const walletRoutes: AreaModule = (app, { state }) => {
     if (chain === undefined) return refuse(c, `${coin.code} cannot be withdrawn on ${text(body.chain)}`);
     const address = text(body.address);
     if (!isValidAddress(chain.style, address)) return refuse(c, `Invalid ${chain.tokenLabel} address`);
-    if (typeof body.amount !== 'number' || !(body.amount > 0)) return refuse(c, 'Please enter the withdrawal amount');
+    if (typeof body.amount !== 'number' || !(body.amount > 0))
+      return refuse(c, 'Please enter the withdrawal amount');
     const amount = new Big(body.amount);
     if (amount.lt(coin.onceMin)) return refuse(c, `The minimum withdrawal is ${coin.onceMin} ${coin.code}`);
     if (amount.gt(coin.onceMax)) return refuse(c, `The maximum withdrawal is ${coin.onceMax} ${coin.code}`);
@@ -170,7 +178,8 @@ export const walletRoutes: AreaModule = (app, { state }) => {
       .filter((w) => w.coinCode === coin.code && w.createdAt >= serviceDayStart(now))
       .filter((w) => !['FAIL', 'REJECT'].includes(withdrawalStatus(w, now)))
       .reduce((sum, w) => sum.plus(w.amount), new Big(0));
-    if (today.plus(amount).gt(coin.dailyMax)) return refuse(c, `The daily withdrawal limit of ${coin.code} is ${coin.dailyMax}`);
+    if (today.plus(amount).gt(coin.dailyMax))
+      return refuse(c, `The daily withdrawal limit of ${coin.code} is ${coin.dailyMax}`);
     const fee = feeOf(chain, amount);
     if (amount.lte(fee)) return refuse(c, 'The amount must be larger than the handling fee');
     if (holding(acc, coin.code).available.lt(amount)) return refuse(c, 'Insufficient balance');
@@ -230,7 +239,10 @@ export const walletRoutes: AreaModule = (app, { state }) => {
       return acc === null ? loginFirst(c) : okJson(c, deposits(acc, c.req.param('coin') ?? ''));
     });
   }
-  for (const path of ['/account/api/wallet/withdraw/history/', '/account/api/wallet/withdraw/history/:coin']) {
+  for (const path of [
+    '/account/api/wallet/withdraw/history/',
+    '/account/api/wallet/withdraw/history/:coin',
+  ]) {
     app.get(path, (c) => {
       const acc = callerAccount(c, state);
       return acc === null ? loginFirst(c) : okJson(c, withdrawals(acc, c.req.param('coin') ?? ''));

@@ -90,8 +90,10 @@ export const notices: ArticleSeed[] = [
     content: {
       'en-us':
         '<p>USDT withdrawals on the OMNI network will be paused for about <strong>2 hours</strong> for a node upgrade. Deposits are not affected.</p><p>TRC20 and ERC20 withdrawals work as usual.</p>',
-      'zh-cn': '<p>因节点升级，USDT（OMNI）提币将暂停约 <strong>2 小时</strong>，充币不受影响。</p><p>TRC20 与 ERC20 提币正常。</p>',
-      'zh-hk': '<p>因節點升級，USDT（OMNI）提幣將暫停約 <strong>2 小時</strong>，充幣不受影響。</p><p>TRC20 與 ERC20 提幣正常。</p>',
+      'zh-cn':
+        '<p>因节点升级，USDT（OMNI）提币将暂停约 <strong>2 小时</strong>，充币不受影响。</p><p>TRC20 与 ERC20 提币正常。</p>',
+      'zh-hk':
+        '<p>因節點升級，USDT（OMNI）提幣將暫停約 <strong>2 小時</strong>，充幣不受影響。</p><p>TRC20 與 ERC20 提幣正常。</p>',
       'ja-jp':
         '<p>ノードのアップグレードのため、USDT（OMNI）の出金を約 <strong>2時間</strong> 停止します。入金には影響ありません。</p><p>TRC20・ERC20 の出金は通常どおりです。</p>',
     },
@@ -108,9 +110,12 @@ export const notices: ArticleSeed[] = [
     content: {
       'en-us':
         '<p>Quorvex staff will never ask for your password or verification codes.</p><p>Switch on the authenticator in <em>Security</em> and save your withdrawal addresses in the address book.</p>',
-      'zh-cn': '<p>Quorvex 工作人员不会向您索取密码或验证码。</p><p>请在<em>安全中心</em>开启谷歌验证，并将常用提币地址加入地址簿。</p>',
-      'zh-hk': '<p>Quorvex 工作人員不會向您索取密碼或驗證碼。</p><p>請在<em>安全中心</em>開啟谷歌驗證，並將常用提幣地址加入地址簿。</p>',
-      'ja-jp': '<p>Quorvex のスタッフがパスワードや認証コードを尋ねることはありません。</p><p><em>セキュリティ</em>で認証アプリを有効にし、出金先アドレスを登録してください。</p>',
+      'zh-cn':
+        '<p>Quorvex 工作人员不会向您索取密码或验证码。</p><p>请在<em>安全中心</em>开启谷歌验证，并将常用提币地址加入地址簿。</p>',
+      'zh-hk':
+        '<p>Quorvex 工作人員不會向您索取密碼或驗證碼。</p><p>請在<em>安全中心</em>開啟谷歌驗證，並將常用提幣地址加入地址簿。</p>',
+      'ja-jp':
+        '<p>Quorvex のスタッフがパスワードや認証コードを尋ねることはありません。</p><p><em>セキュリティ</em>で認証アプリを有効にし、出金先アドレスを登録してください。</p>',
     },
   },
 ];

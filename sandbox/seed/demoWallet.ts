@@ -20,6 +20,7 @@ export interface DemoDeposit {
   status: 0 | 1 | 2;
 }
 
+// prettier-ignore
 export const demoDeposits: DemoDeposit[] = [
   { coinCode: 'USDT', chainCode: 'TRC', amount: '2500', minutesAgo: 4, status: 0 },
   { coinCode: 'USDT', chainCode: 'TRC', amount: '12000', minutesAgo: 60 * 26, status: 1 },
@@ -42,6 +43,7 @@ export interface DemoWithdrawal {
   status: 'SUCCESS' | 'FAIL' | 'REJECT' | null;
 }
 
+// prettier-ignore
 export const demoWithdrawals: DemoWithdrawal[] = [
   { coinCode: 'USDT', chain: 'TRC', amount: '150', fee: '1', to: 'friend', minutesAgo: 1, status: null },
   { coinCode: 'USDT', chain: 'TRC', amount: '1000', fee: '1', to: 'cold', minutesAgo: 60 * 30, status: 'SUCCESS' },
@@ -58,6 +60,7 @@ export interface DemoTransfer {
   minutesAgo: number;
 }
 
+// prettier-ignore
 export const demoTransfers: DemoTransfer[] = [
   { coinCode: 'USDT', outAccountType: 'COIN_ACCOUNT', inAccountType: 'ASSET_ACCOUNT', amount: '5000', minutesAgo: 60 * 20 },
   { coinCode: 'BTC', outAccountType: 'ASSET_ACCOUNT', inAccountType: 'COIN_ACCOUNT', amount: '0.1', minutesAgo: 60 * 24 * 2 },
@@ -73,6 +76,7 @@ export interface DemoAddress {
   remark: string | null;
 }
 
+// prettier-ignore
 export const demoAddresses: DemoAddress[] = [
   { coinCode: 'USDT', chainCode: 'TRC', to: 'cold', remark: 'Cold wallet' },
   { coinCode: 'USDT', chainCode: 'ETH', to: 'friend', remark: null },
@@ -88,6 +92,7 @@ export interface DemoConversion {
   status: 1 | 2 | 3;
 }
 
+// prettier-ignore
 export const demoConversions: DemoConversion[] = [
   { payCoin: 'USDT', payNum: '1000', coinCode: 'ETH', minutesAgo: 60 * 5, status: 2 },
   { payCoin: 'BTC', payNum: '0.05', coinCode: 'USDT', minutesAgo: 60 * 24 * 2, status: 2 },

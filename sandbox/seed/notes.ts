@@ -22,6 +22,7 @@ export interface NoteTypeSeed {
   featured: boolean;
 }
 
+// prettier-ignore
 export const noteTypes: NoteTypeSeed[] = [
   {
     id: 1, typeCode: 'BTC', coin: 'BTC', tick: 500, tenors: [1, 3, 7, 14],
@@ -86,6 +87,7 @@ export interface DemoInvestment {
   cancelledAfterMinutes?: number;
 }
 
+// prettier-ignore
 export const demoInvestments: DemoInvestment[] = [
   { typeCode: 'BTC', direction: 1, tenorIndex: 0, level: 0, roundsAgo: 0, amount: 500 },
   { typeCode: 'ETH', direction: 1, tenorIndex: 1, level: 1, roundsAgo: 0, amount: 800 },

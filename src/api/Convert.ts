@@ -29,7 +29,14 @@ export async function getExchangeRate(receiveCoin: string, payCoin: string): Pro
 /** The order; a refusal carrying the order as a JSON text is decoded and its "msg" shown as an error. */
 export async function submitExchange(params: ExchangeOrderParams): Promise<JsonValue> {
   const { token, coinCode, payNum, payCoin, convertNum, price } = params;
-  const reply = await NetUtils.httpPost(Convert.submitExchange, { token, coinCode, payNum, payCoin, convertNum, price });
+  const reply = await NetUtils.httpPost(Convert.submitExchange, {
+    token,
+    coinCode,
+    payNum,
+    payCoin,
+    convertNum,
+    price,
+  });
   return code1Data(reply, { showRefusal: true });
 }
 

@@ -95,7 +95,8 @@ export class DualCurrency {
   static readonly myInvestHolding = '/matrix/api/dualcurrencyinvestrecord/holding';
   static readonly myInvestRecord = '/matrix/api/dualcurrencyinvestrecord/dual_type_invest_record';
   /** The record id is appended right after the "=". */
-  static readonly getRecordDetail = '/matrix/api/dualcurrencyinvestrecord/invest/record/detail?investRecordId=';
+  static readonly getRecordDetail =
+    '/matrix/api/dualcurrencyinvestrecord/invest/record/detail?investRecordId=';
   static readonly cancelInvest = '/matrix/api/dualcurrencyinvestrecord/cancel_invest';
   static readonly getPositionList = '/matrix/api/dualcurrencyinvestrecord/getUnsettledPage';
 }

@@ -21,7 +21,9 @@ interface TestSandbox {
 // The sandbox is node code outside the app's build; it is loaded by a path the type checker does not follow.
 const sandbox = await vi.hoisted(async () => {
   const server = '../../sandbox/server';
-  const { startSandbox } = (await import(/* @vite-ignore */ server)) as { startSandbox: () => Promise<TestSandbox> };
+  const { startSandbox } = (await import(/* @vite-ignore */ server)) as {
+    startSandbox: () => Promise<TestSandbox>;
+  };
   return startSandbox();
 });
 
@@ -106,7 +108,8 @@ type Kind = 'list' | 'map' | 'text' | 'number' | 'null' | 'envelope' | 'holdings
 
 function kindOf(result: unknown): Kind | 'other' {
   if (result === null) return 'null';
-  if (Array.isArray(result)) return result.length > 0 && result.every((r) => r instanceof ListItem) ? 'holdings' : 'list';
+  if (Array.isArray(result))
+    return result.length > 0 && result.every((r) => r instanceof ListItem) ? 'holdings' : 'list';
   if (typeof result === 'string') return 'text';
   if (typeof result === 'number') return 'number';
   if (typeof result === 'object' && 'code' in result && 'msg' in result) return 'envelope';
@@ -114,7 +117,14 @@ function kindOf(result: unknown): Kind | 'other' {
 }
 
 describe('request functions against the sandbox', () => {
-  const cases: { name: string; call: () => Promise<unknown>; method?: string; sent: () => string; body?: string; kind: Kind }[] = [
+  const cases: {
+    name: string;
+    call: () => Promise<unknown>;
+    method?: string;
+    sent: () => string;
+    body?: string;
+    kind: Kind;
+  }[] = [
     { name: 'coinList', call: () => coin.coinList(), sent: () => '/account/coin/list', kind: 'list' },
     {
       name: 'getBalance',
@@ -123,41 +133,96 @@ describe('request functions against the sandbox', () => {
       kind: 'map',
     },
     // The asset account list is the bare body, with no envelope to take "data" from.
-    { name: 'getAssets', call: () => finance.getAssets('ASSET_ACCOUNT'), sent: () => '/account/accountInfo/getAssets/ASSET_ACCOUNT', kind: 'list' },
-    { name: 'getAssetsConvert', call: () => finance.getAssetsConvert('ALL'), sent: () => '/account/accountInfo/assetsConvert/ALL', kind: 'list' },
+    {
+      name: 'getAssets',
+      call: () => finance.getAssets('ASSET_ACCOUNT'),
+      sent: () => '/account/accountInfo/getAssets/ASSET_ACCOUNT',
+      kind: 'list',
+    },
+    {
+      name: 'getAssetsConvert',
+      call: () => finance.getAssetsConvert('ALL'),
+      sent: () => '/account/accountInfo/assetsConvert/ALL',
+      kind: 'list',
+    },
     {
       name: 'transferList',
       call: () => finance.transferList('ASSET_ACCOUNT', ''),
       sent: () => '/account/transfer/list?accountType=ASSET_ACCOUNT&symbol=',
       kind: 'list',
     },
-    { name: 'getFiatRate', call: () => finance.getFiatRate('CNY'), sent: () => '/open/api/global/rate/CNY', kind: 'text' },
-    { name: 'coinDetail', call: () => wallet.coinDetail('USDT'), sent: () => '/account/api/wallet/coin/USDT', kind: 'map' },
+    {
+      name: 'getFiatRate',
+      call: () => finance.getFiatRate('CNY'),
+      sent: () => '/open/api/global/rate/CNY',
+      kind: 'text',
+    },
+    {
+      name: 'coinDetail',
+      call: () => wallet.coinDetail('USDT'),
+      sent: () => '/account/api/wallet/coin/USDT',
+      kind: 'map',
+    },
     {
       name: 'coinAddress',
       call: () => wallet.coinAddress('USDT', 'TRC'),
       sent: () => '/account/api/wallet/coin/address/USDT/TRC',
       kind: 'map',
     },
-    { name: 'getFee (chain first)', call: () => wallet.getFee('TRC', 'USDT'), sent: () => '/account/api/wallet/coin/fee/TRC/USDT', kind: 'map' },
-    { name: 'depositOrder', call: () => wallet.depositOrder('USDT'), sent: () => '/account/api/wallet/deposit/order/USDT', kind: 'list' },
-    { name: 'withdrawHistory', call: () => wallet.withdrawHistory('USDT'), sent: () => '/account/api/wallet/withdraw/history/USDT', kind: 'list' },
-    { name: 'withdrawAddressList (all)', call: () => wallet.withdrawAddressList(''), sent: () => '/account/api/withdrawaddress/list', kind: 'list' },
+    {
+      name: 'getFee (chain first)',
+      call: () => wallet.getFee('TRC', 'USDT'),
+      sent: () => '/account/api/wallet/coin/fee/TRC/USDT',
+      kind: 'map',
+    },
+    {
+      name: 'depositOrder',
+      call: () => wallet.depositOrder('USDT'),
+      sent: () => '/account/api/wallet/deposit/order/USDT',
+      kind: 'list',
+    },
+    {
+      name: 'withdrawHistory',
+      call: () => wallet.withdrawHistory('USDT'),
+      sent: () => '/account/api/wallet/withdraw/history/USDT',
+      kind: 'list',
+    },
+    {
+      name: 'withdrawAddressList (all)',
+      call: () => wallet.withdrawAddressList(''),
+      sent: () => '/account/api/withdrawaddress/list',
+      kind: 'list',
+    },
     {
       name: 'withdrawAddressList (one coin)',
       call: () => wallet.withdrawAddressList('/USDT'),
       sent: () => '/account/api/withdrawaddress/list/USDT',
       kind: 'list',
     },
-    { name: 'getCoinBalance', call: () => convert.getCoinBalance(), sent: () => '/matrix/api/convert/coin_balance', kind: 'list' },
+    {
+      name: 'getCoinBalance',
+      call: () => convert.getCoinBalance(),
+      sent: () => '/matrix/api/convert/coin_balance',
+      kind: 'list',
+    },
     {
       name: 'getExchangeRate (received coin first)',
       call: () => convert.getExchangeRate('BTC', 'USDT'),
       sent: () => '/matrix/api/convert/price/BTC/USDT',
       kind: 'map',
     },
-    { name: 'getRecords', call: () => convert.getRecords(), sent: () => '/matrix/api/convert/page', kind: 'map' },
-    { name: 'getDualCurrencyTypeList', call: () => notes.getDualCurrencyTypeList(), sent: () => '/matrix/api/dualcurrencytype/list', kind: 'list' },
+    {
+      name: 'getRecords',
+      call: () => convert.getRecords(),
+      sent: () => '/matrix/api/convert/page',
+      kind: 'map',
+    },
+    {
+      name: 'getDualCurrencyTypeList',
+      call: () => notes.getDualCurrencyTypeList(),
+      sent: () => '/matrix/api/dualcurrencytype/list',
+      kind: 'list',
+    },
     {
       name: 'getCurrencyType',
       call: () => notes.getCurrencyType('zh-cn'),
@@ -192,7 +257,12 @@ describe('request functions against the sandbox', () => {
       sent: () => `/matrix/api/dualcurrencyinvest/dual/${String(productId)}`,
       kind: 'map',
     },
-    { name: 'getCoinPrice', call: () => notes.getCoinPrice('ETH,BTC'), sent: () => '/matrix/api/coin/getPrice?coinCode=ETH,BTC', kind: 'map' },
+    {
+      name: 'getCoinPrice',
+      call: () => notes.getCoinPrice('ETH,BTC'),
+      sent: () => '/matrix/api/coin/getPrice?coinCode=ETH,BTC',
+      kind: 'map',
+    },
     {
       name: 'getSystemNowDateTime',
       call: () => notes.getSystemNowDateTime(),
@@ -202,10 +272,16 @@ describe('request functions against the sandbox', () => {
     {
       name: 'getCalculator',
       call: () => notes.getCalculator('1.0', productId as number),
-      sent: () => `/matrix/api/dualcurrencyinvest/settlement_calculator?investAmount=1.0&dualCurrencyInvestId=${String(productId)}`,
+      sent: () =>
+        `/matrix/api/dualcurrencyinvest/settlement_calculator?investAmount=1.0&dualCurrencyInvestId=${String(productId)}`,
       kind: 'map',
     },
-    { name: 'getTradeData', call: () => notes.getTradeData('All', 3), sent: () => '/matrix/api/dualcurrencyinvest/page?dualType=All&current=3', kind: 'map' },
+    {
+      name: 'getTradeData',
+      call: () => notes.getTradeData('All', 3),
+      sent: () => '/matrix/api/dualcurrencyinvest/page?dualType=All&current=3',
+      kind: 'map',
+    },
     {
       name: 'investRecord (first page, all statuses)',
       call: () => notes.investRecord('BTC', ''),
@@ -224,7 +300,12 @@ describe('request functions against the sandbox', () => {
       sent: () => '/matrix/api/dualcurrencyinvestrecord/holding_amount?dualType=BTC',
       kind: 'map',
     },
-    { name: 'myInvestHolding', call: () => notes.myInvestHolding(''), sent: () => '/matrix/api/dualcurrencyinvestrecord/holding', kind: 'number' },
+    {
+      name: 'myInvestHolding',
+      call: () => notes.myInvestHolding(''),
+      sent: () => '/matrix/api/dualcurrencyinvestrecord/holding',
+      kind: 'number',
+    },
     {
       name: 'myInvestRecord',
       call: () => notes.myInvestRecord(),
@@ -234,7 +315,8 @@ describe('request functions against the sandbox', () => {
     {
       name: 'getRecordDetail (no second "?")',
       call: () => notes.getRecordDetail(investmentId as bigint),
-      sent: () => `/matrix/api/dualcurrencyinvestrecord/invest/record/detail?investRecordId=${String(investmentId)}`,
+      sent: () =>
+        `/matrix/api/dualcurrencyinvestrecord/invest/record/detail?investRecordId=${String(investmentId)}`,
       kind: 'map',
     },
     {
@@ -243,9 +325,24 @@ describe('request functions against the sandbox', () => {
       sent: () => '/matrix/api/dualcurrencyinvestrecord/getUnsettledPage?size=1000',
       kind: 'map',
     },
-    { name: 'getBanner', call: () => home.getBanner('ja-jp'), sent: () => '/cms/api/banner/app/ja-jp', kind: 'list' },
-    { name: 'getNotice', call: () => news.getNotice('en-us'), sent: () => '/cms/api/article/articles?key=notice&code=en-us', kind: 'list' },
-    { name: 'getNoticeDetail', call: () => news.getNoticeDetail(1041), sent: () => '/cms/api/article/detail/1041', kind: 'map' },
+    {
+      name: 'getBanner',
+      call: () => home.getBanner('ja-jp'),
+      sent: () => '/cms/api/banner/app/ja-jp',
+      kind: 'list',
+    },
+    {
+      name: 'getNotice',
+      call: () => news.getNotice('en-us'),
+      sent: () => '/cms/api/article/articles?key=notice&code=en-us',
+      kind: 'list',
+    },
+    {
+      name: 'getNoticeDetail',
+      call: () => news.getNoticeDetail(1041),
+      sent: () => '/cms/api/article/detail/1041',
+      kind: 'map',
+    },
     {
       name: 'getRecommendInfo',
       call: () => commission.getRecommendInfo(),
@@ -287,7 +384,11 @@ describe('request functions against the sandbox', () => {
 
 describe('values from records and from the user are percent-encoded', () => {
   it.each([
-    { name: 'a coin code with "/" stays one path piece', call: () => wallet.coinDetail('BT/C'), sent: '/account/api/wallet/coin/BT%2FC' },
+    {
+      name: 'a coin code with "/" stays one path piece',
+      call: () => wallet.coinDetail('BT/C'),
+      sent: '/account/api/wallet/coin/BT%2FC',
+    },
     {
       name: 'chain and coin of an address keep their places',
       call: () => wallet.coinAddress('US?DT', 'T&RC'),
@@ -298,8 +399,16 @@ describe('values from records and from the user are percent-encoded', () => {
       call: () => finance.getBalance('BTC&typeKey=OTC', 'ASSET_ACCOUNT'),
       sent: '/account/accountInfo/getBalance?coinCode=BTC%26typeKey%3DOTC&typeKey=ASSET_ACCOUNT',
     },
-    { name: 'an id with "#"', call: () => notes.getRecordDetail('42#1'), sent: '/matrix/api/dualcurrencyinvestrecord/invest/record/detail?investRecordId=42%231' },
-    { name: 'the commas between coins stay', call: () => notes.getCoinPrice('ETH,B&C'), sent: '/matrix/api/coin/getPrice?coinCode=ETH,B%26C' },
+    {
+      name: 'an id with "#"',
+      call: () => notes.getRecordDetail('42#1'),
+      sent: '/matrix/api/dualcurrencyinvestrecord/invest/record/detail?investRecordId=42%231',
+    },
+    {
+      name: 'the commas between coins stay',
+      call: () => notes.getCoinPrice('ETH,B&C'),
+      sent: '/matrix/api/coin/getPrice?coinCode=ETH,B%26C',
+    },
   ])('$name', async ({ call, sent }) => {
     await call();
     expect(lastRequest().path + lastRequest().query).toBe(sent);
@@ -320,7 +429,7 @@ describe('data or toast', () => {
   it.each([
     { name: 'a balance without data', call: () => finance.getBalance('', 'ASSET_ACCOUNT') },
     { name: 'an address on a chain the coin does not use', call: () => wallet.coinAddress('BTC', 'TRC') },
-  ])('$name shows the reply\'s msg in a centred toast and completes with null', async ({ call }) => {
+  ])("$name shows the reply's msg in a centred toast and completes with null", async ({ call }) => {
     await expect(call()).resolves.toBeNull();
     expect(toasts.plain).toHaveLength(1);
     expect(toasts.plain[0]).toMatchObject({ options: { position: 'center' } });
@@ -332,9 +441,17 @@ describe('code-1 replies whose data is a JSON text', () => {
   const replies: { name: string; reply: JsonValue; result?: JsonValue; fails?: boolean }[] = [
     { name: 'code 0 hands data back', reply: { code: 0, msg: 'ok', data: 'QV1' }, result: 'QV1' },
     { name: 'code 0 with null data', reply: { code: 0, msg: 'ok', data: null }, result: null },
-    { name: 'code 1 with an object text', reply: { code: 1, msg: 'review', data: '{"id":1,"ok":true}' }, result: { id: 1, ok: true } },
+    {
+      name: 'code 1 with an object text',
+      reply: { code: 1, msg: 'review', data: '{"id":1,"ok":true}' },
+      result: { id: 1, ok: true },
+    },
     { name: 'code 1 with null data', reply: { code: 1, msg: 'Not allowed', data: null }, fails: true },
-    { name: 'code 1 with a text that is not JSON', reply: { code: 1, msg: 'Not allowed', data: 'oops' }, fails: true },
+    {
+      name: 'code 1 with a text that is not JSON',
+      reply: { code: 1, msg: 'Not allowed', data: 'oops' },
+      fails: true,
+    },
     { name: 'a reply that is not an object', reply: [1, 2], fails: true },
   ];
 
@@ -352,7 +469,11 @@ describe('code-1 replies whose data is a JSON text', () => {
   });
 
   it('the conversion order shows the msg of a decoded refusal as an error', async () => {
-    vi.spyOn(NetUtils, 'httpPost').mockResolvedValueOnce({ code: 1, msg: 'Under review', data: '{"status":1}' });
+    vi.spyOn(NetUtils, 'httpPost').mockResolvedValueOnce({
+      code: 1,
+      msg: 'Under review',
+      data: '{"status":1}',
+    });
     const order = { token: 't', coinCode: 'BTC', payNum: 1, payCoin: 'USDT', convertNum: 1, price: 1 };
     await expect(convert.submitExchange(order)).resolves.toEqual({ status: 1 });
     expect(toasts.errors).toEqual(['Under review']);
@@ -408,7 +529,15 @@ describe('orders that change the account', () => {
     const address = `T${'9'.repeat(33)}`;
     const authToken = verified('BUS_WITHDRAW');
     const reply = map(
-      await wallet.withdraw({ authToken, type: 0, chain: 'TRC', coinCode: 'USDT', address, amount: 100, memo: '' }),
+      await wallet.withdraw({
+        authToken,
+        type: 0,
+        chain: 'TRC',
+        coinCode: 'USDT',
+        address,
+        amount: 100,
+        memo: '',
+      }),
     );
     expect(lastRequest().body).toBe(
       `{"authToken":"${authToken}","type":0,"chain":"TRC","coinCode":"USDT","address":"${address}","amount":100,"memo":""}`,
@@ -422,7 +551,15 @@ describe('orders that change the account', () => {
     const after = await usdtBalance();
     for (const token of [authToken, verified('EXCHANGE_TRADE')]) {
       const again = map(
-        await wallet.withdraw({ authToken: token, type: 0, chain: 'TRC', coinCode: 'USDT', address, amount: 100, memo: '' }),
+        await wallet.withdraw({
+          authToken: token,
+          type: 0,
+          chain: 'TRC',
+          coinCode: 'USDT',
+          address,
+          amount: 100,
+          memo: '',
+        }),
       );
       expect(again.code).toBe(1);
     }
@@ -430,7 +567,12 @@ describe('orders that change the account', () => {
   });
 
   it('a saved address is listed for its coin', async () => {
-    const params = { address: '0x' + 'ab'.repeat(20), chainCode: 'ETH', coinCode: 'ETH', remark: 'Test wallet' };
+    const params = {
+      address: '0x' + 'ab'.repeat(20),
+      chainCode: 'ETH',
+      coinCode: 'ETH',
+      remark: 'Test wallet',
+    };
     expect(await wallet.addAddress(params)).toBe(true);
     expect(lastRequest().body).toBe(JSON.stringify(params));
     const list = (await wallet.withdrawAddressList('/ETH')) as JsonValue[];
@@ -452,7 +594,14 @@ describe('orders that change the account', () => {
         price,
       }),
     );
-    expect(Object.keys(JSON.parse(lastRequest().body))).toEqual(['token', 'coinCode', 'payNum', 'payCoin', 'convertNum', 'price']);
+    expect(Object.keys(JSON.parse(lastRequest().body))).toEqual([
+      'token',
+      'coinCode',
+      'payNum',
+      'payCoin',
+      'convertNum',
+      'price',
+    ]);
     expect(result).toMatchObject({ payCoin: 'USDT', coinCode: 'BTC', status: 2 });
     const first = map((map(await convert.getRecords()).records as JsonValue[])[0]!);
     expect(first.id).toBe(result.id);
@@ -461,7 +610,14 @@ describe('orders that change the account', () => {
   it('a conversion the balance does not cover fails after the error toast', async () => {
     const rates = map(await convert.getExchangeRate('BTC', 'USDT'));
     const price = rates['BTC/USDT'] as number;
-    const order = { token: verified('EXCHANGE_TRADE'), coinCode: 'USDT', payNum: 9, payCoin: 'BTC', convertNum: 1, price };
+    const order = {
+      token: verified('EXCHANGE_TRADE'),
+      coinCode: 'USDT',
+      payNum: 9,
+      payCoin: 'BTC',
+      convertNum: 1,
+      price,
+    };
     await expect(convert.submitExchange(order)).rejects.toBeInstanceOf(ApiFailure);
     expect(toasts.errors).toEqual(['Sorry, your credit is running low']);
   });

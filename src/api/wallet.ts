@@ -29,7 +29,9 @@ export async function coinDetail(coinCode: string): Promise<JsonValue> {
 
 /** The user's deposit address ("address", "memo") of a coin on a chain; null after a toast when there is none. */
 export async function coinAddress(coinCode: string, chainCode: string): Promise<JsonValue> {
-  return dataOrToast(await NetUtils.httpGet(`${WalletApi.coinAddress}${piece(coinCode)}/${piece(chainCode)}`));
+  return dataOrToast(
+    await NetUtils.httpGet(`${WalletApi.coinAddress}${piece(coinCode)}/${piece(chainCode)}`),
+  );
 }
 
 /** The fee rule ("type" 0 fixed or 1 percentage, "fee"); the chain comes before the coin. */
@@ -53,7 +55,11 @@ export async function withdrawHistory(coinCode: string): Promise<JsonValue> {
 
 /** Saved withdrawal addresses: `suffix` is the empty text (all coins) or "/" and a coin code. */
 export async function withdrawAddressList(suffix: string): Promise<JsonValue> {
-  const tail = suffix.startsWith('/') ? `/${piece(suffix.slice(1))}` : suffix === '' ? '' : `/${piece(suffix)}`;
+  const tail = suffix.startsWith('/')
+    ? `/${piece(suffix.slice(1))}`
+    : suffix === ''
+      ? ''
+      : `/${piece(suffix)}`;
   return dataOf(await NetUtils.httpGet(WalletApi.withdrawAddressList + tail));
 }
 

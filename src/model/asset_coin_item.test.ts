@@ -17,9 +17,10 @@ describe('AssetCoinItem', () => {
       written: '{"amount":null,"coinCode":"ETH","convert":null,"freeze":null,"typeKey":"ASSET_ACCOUNT"}',
     },
     {
-      name: 'the service\'s own reals and fractions survive',
+      name: "the service's own reals and fractions survive",
       text: '{"amount":0.00012345,"coinCode":"USDT","convert":100.0,"freeze":2.5,"typeKey":"ASSET_ACCOUNT"}',
-      written: '{"amount":0.00012345,"coinCode":"USDT","convert":100.0,"freeze":2.5,"typeKey":"ASSET_ACCOUNT"}',
+      written:
+        '{"amount":0.00012345,"coinCode":"USDT","convert":100.0,"freeze":2.5,"typeKey":"ASSET_ACCOUNT"}',
     },
   ])('$name', ({ text, written }) => {
     const item = read(text);
@@ -29,7 +30,13 @@ describe('AssetCoinItem', () => {
 
   it('keeps the values it read', () => {
     const item = read('{"amount":2,"coinCode":"BTC","convert":12.5,"freeze":0,"typeKey":"ASSET_ACCOUNT"}');
-    expect(item).toMatchObject({ amount: 2, coinCode: 'BTC', convert: 12.5, freeze: 0, typeKey: 'ASSET_ACCOUNT' });
+    expect(item).toMatchObject({
+      amount: 2,
+      coinCode: 'BTC',
+      convert: 12.5,
+      freeze: 0,
+      typeKey: 'ASSET_ACCOUNT',
+    });
   });
 
   it.each([

@@ -16,7 +16,9 @@ export class AssetCoinItem {
   /** The account type, such as "ASSET_ACCOUNT". */
   typeKey: string | null;
 
-  constructor(fields: Partial<Pick<AssetCoinItem, 'amount' | 'coinCode' | 'convert' | 'freeze' | 'typeKey'>> = {}) {
+  constructor(
+    fields: Partial<Pick<AssetCoinItem, 'amount' | 'coinCode' | 'convert' | 'freeze' | 'typeKey'>> = {},
+  ) {
     this.amount = fields.amount ?? null;
     this.coinCode = fields.coinCode ?? null;
     this.convert = fields.convert ?? null;

@@ -7,7 +7,9 @@ import { jsonDecode, jsonEncode, realText, type JsonMap, type JsonValue } from '
 export function mapWithReals(entries: [string, JsonValue][], realKeys: ReadonlySet<string>): JsonMap {
   const fields = entries.map(([key, value]) => {
     const text =
-      typeof value === 'number' && realKeys.has(key) && Number.isFinite(value) ? realText(value) : jsonEncode(value);
+      typeof value === 'number' && realKeys.has(key) && Number.isFinite(value)
+        ? realText(value)
+        : jsonEncode(value);
     return `${jsonEncode(key)}:${text}`;
   });
   return jsonDecode(`{${fields.join(',')}}`) as JsonMap;

@@ -32,7 +32,14 @@ for (const icon of coinIcons) {
   save(`coins/${icon.file}.png`, c);
 }
 
-function banner(file: string, top: string, bottom: string, title: string, line: string, accent: string): void {
+function banner(
+  file: string,
+  top: string,
+  bottom: string,
+  title: string,
+  line: string,
+  accent: string,
+): void {
   const c = new Canvas(690, 320);
   c.gradient(hex(top), hex(bottom));
   c.circle(590, 70, 150, white, { alpha: 0.08 });
