@@ -81,6 +81,32 @@ describe('the shared components in Chromium', () => {
     await gone(page, 'components-bottom-sheet');
   });
 
+  test('the coin picker takes the first coin of the service, lists them all and takes a choice', async () => {
+    const { page } = phone;
+    await openDemo(page, 'en');
+    const picker = page.getByTestId('components-select-coin');
+    await expect.poll(() => page.getByTestId('components-demo-coin').textContent()).toBe('BTC');
+    expect(await picker.textContent()).toBe('BTC');
+    // The pill's icon is the service's picture of the coin, not the packaged default.
+    const icon = picker.getByTestId('components-coin-img');
+    await expect.poll(() => icon.getAttribute('src')).toMatch(/\/static\/coins\/btc\.png$/);
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await picker.click();
+    const rows = page.getByTestId('components-coin-row');
+    await rows.first().waitFor();
+    const count = await rows.count();
+    expect(count).toBeGreaterThan(3);
+    await expect.poll(async () => Math.round((await sheet(page).boundingBox())!.height)).toBe(count * 58 + 90);
+    await settle(page);
+    await screenshot(page, 'components-coin-sheet-en');
+
+    await rows.filter({ hasText: 'Ethereum' }).click();
+    await gone(page, 'components-bottom-sheet');
+    expect(await page.getByTestId('components-demo-coin').textContent()).toBe('ETH');
+    expect(await picker.textContent()).toBe('ETH');
+  });
+
   test.each(['zh', 'en'] as const)('the upgrade prompt in %s', async (lang) => {
     const { page, context } = phone;
     const t = texts[lang];
