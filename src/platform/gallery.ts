@@ -1,5 +1,5 @@
-import { Camera } from '@capacitor/camera';
 import { Media } from '@capacitor-community/media';
+import { Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from './filesystem';
 import { isNativePlatform, platformName } from './device';
 
@@ -9,18 +9,18 @@ function granted(state: string): boolean {
   return state === 'granted' || state === 'limited';
 }
 
-/** Whether the app may write to the photo library; the browser needs no grant for a download. */
+/** Whether the storage permission is granted; a browser needs none for a download. */
 export async function galleryPermissionGranted(): Promise<boolean> {
   if (!isNativePlatform()) return true;
-  const status = await Camera.checkPermissions();
-  return granted(status.photos);
+  const status = await Filesystem.checkPermissions();
+  return granted(status.publicStorage);
 }
 
-/** Asks the user for access to the photo library; true when it was given. */
+/** Asks the user for the storage permission; true when it was given. */
 export async function requestGalleryPermission(): Promise<boolean> {
   if (!isNativePlatform()) return true;
-  const status = await Camera.requestPermissions({ permissions: ['photos'] });
-  return granted(status.photos);
+  const status = await Filesystem.requestPermissions();
+  return granted(status.publicStorage);
 }
 
 // Android saves only into a named album, so the app keeps one of its own.
