@@ -409,7 +409,11 @@ export class AppUtil {
         AppUtil.showToast(`${S.current.authorizeFirst}！`);
         return;
       }
-      const result = await saveImageToGallery(bytes);
+      // A saver that fails is a failed save to the user, not silence.
+      const result = await saveImageToGallery(bytes).catch((error: unknown) => {
+        debugLog('gallery', error);
+        return '';
+      });
       AppUtil.showToast(result === '' ? S.current.imgSaveFail : S.current.imgSaveSuccess);
     } catch (error) {
       debugLog('saveImage', error);
