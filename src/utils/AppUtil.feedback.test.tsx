@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../generated/l10n';
 import { captureElementPng } from '../platform/capture';
 import { writeClipboard } from '../platform/clipboard';
 import { galleryPermissionGranted, requestGalleryPermission, saveImageToGallery } from '../platform/gallery';
@@ -39,6 +40,17 @@ describe('copy', () => {
     await AppUtil.copy('0xabc', { successMsg });
     expect(writeClipboard).toHaveBeenCalledWith('0xabc');
     expect(shown).toEqual([toast]);
+  });
+
+  it('reads the default success text in the language loaded at the call', async () => {
+    vi.mocked(writeClipboard).mockResolvedValue();
+    await S.load({ languageCode: 'ja' });
+    try {
+      await AppUtil.copy('0xabc');
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
+    expect(shown).toEqual(['toast コピー成功']);
   });
 
   it('shows an error, not the success text, when the clipboard refuses', async () => {

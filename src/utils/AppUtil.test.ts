@@ -1,6 +1,7 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { passwordCipherKey } from '../config';
+import { S } from '../generated/l10n';
 import { setPreferenceStore } from '../platform/preferences';
 import { AppUtil, FormatException } from './AppUtil';
 import { Application } from './application';
@@ -111,6 +112,16 @@ describe('count-down texts', () => {
     [2 * 86400 + 3 * 3600 + 4 * 60 + 5, '2 days3 hours4 minutes5 seconds'],
   ])('constructTime(%i) is %j', (seconds, text) => {
     expect(AppUtil.constructTime(seconds)).toBe(text);
+  });
+
+  it('spells the units in the language loaded last', async () => {
+    await S.load({ languageCode: 'zh' });
+    try {
+      expect(AppUtil.constructTime(86405)).toBe('1天0小时0分5秒');
+      expect(AppUtil.constructTime(3661)).toBe('1小时 1分1秒');
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 
   it.each([
