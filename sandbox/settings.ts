@@ -18,6 +18,8 @@ export interface SandboxSettings {
   passwordCipherKey: string;
   /** The fixed verification code of every SMS and e-mail code. */
   demoCode: string;
+  /** A captcha verification text the login accepts without a solved captcha; empty: none. */
+  captchaBypass: string;
   faults: FaultSettings;
   /** Print issued codes and requests to the console. */
   verbose: boolean;
@@ -36,6 +38,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     smsClientCredential: env.VITE_SMS_CLIENT_CREDENTIAL || 'cXZzbXM6cXYyMQ==',
     passwordCipherKey: env.VITE_PASSWORD_CIPHER_KEY || 'qv7Lm2Xc9Rt4Pz1K',
     demoCode: env.SANDBOX_DEMO_CODE || '123456',
+    captchaBypass: env.SANDBOX_CAPTCHA_BYPASS || '',
     faults: {
       errorRate: num(env.SANDBOX_FAULT_ERROR_RATE, 0),
       garbageRate: num(env.SANDBOX_FAULT_GARBAGE_RATE, 0),
