@@ -46,7 +46,8 @@ export function isImageAddress(url: string, origin = originOf(iconAddress)): boo
  */
 export async function fetchBytes(url: string): Promise<ImageBytes> {
   if (!isImageAddress(url, originOf(url))) throw new ImageLoadError(`Not an http(s) address: ${url}`);
-  const response = await fetch(url, { credentials: 'omit', redirect: 'error' });
+  // no-store: the disk cache below is the one copy; the HTTP cache would keep a second.
+  const response = await fetch(url, { credentials: 'omit', redirect: 'error', cache: 'no-store' });
   if (!response.ok) throw new ImageLoadError(`Image request failed with status ${response.status}`);
   const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
   if (type !== '' && !acceptedType.test(type)) throw new ImageLoadError(`Not an image: ${type}`);
