@@ -67,3 +67,13 @@ test('a marked region renders to PNG bytes', async () => {
   });
   expect(signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
 });
+
+test('saving a picture in the browser downloads the PNG and says so', async () => {
+  await openHarness(phone.page);
+  const download = phone.page.waitForEvent('download');
+  await phone.page.evaluate(() =>
+    window.harness.AppUtil.saveImage(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])),
+  );
+  expect((await download).suggestedFilename()).toMatch(/^quorvex-\d+\.png$/);
+  await phone.page.getByText('Picture saved successfully').waitFor();
+});
