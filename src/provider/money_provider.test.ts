@@ -75,10 +75,7 @@ describe('MoneyProvider', () => {
     expect([provider.money, stored(), notified]).toEqual([['$', 'USDT', '1'], '', 0]);
   });
 
-  it.each([
-    [7.12, 'a number'],
-    [null, 'null'],
-  ])('refuses a rate that is %s, not a text', async (rate) => {
+  it.each([[7.12], [null]])('refuses the rate %j, which is not a text', async (rate) => {
     const done = provider.refreshMoney('¥-CNY');
     replies.get('CNY')!.resolve(rate);
     await expect(done).rejects.toBeInstanceOf(TypeError);
