@@ -136,3 +136,16 @@ describe('showTextDialog', () => {
     await waitFor(() => expect(screen.queryByText('Bind an authenticator first')).toBeNull());
   });
 });
+
+describe('showSimpleDialog', () => {
+  it('shows the given elements in order until closed', async () => {
+    let close: () => void = () => {};
+    act(() => {
+      close = AppUtil.showSimpleDialog([<p key="a">Pledge</p>, <p key="b">Top up</p>]);
+    });
+    const dialog = await screen.findByTestId('app-simple-dialog');
+    expect(Array.from(dialog.querySelectorAll('p')).map((p) => p.textContent)).toEqual(['Pledge', 'Top up']);
+    close();
+    await waitFor(() => expect(screen.queryByText('Pledge')).toBeNull(), { timeout: 3000 });
+  });
+});
