@@ -51,9 +51,9 @@ describe('MoneyProvider', () => {
   });
 
   it.each([
-    ['the later tap answers first', ['KRW', 'CNY'], 1],
-    ['the earlier tap answers first', ['CNY', 'KRW'], 2],
-  ])('keeps the currency tapped last when %s', async (_case, order, notifications) => {
+    ['the later tap answers first', ['KRW', 'CNY']],
+    ['the earlier tap answers first', ['CNY', 'KRW']],
+  ])('keeps only the currency tapped last when %s', async (_case, order) => {
     const first = provider.refreshMoney('¥-CNY');
     const second = provider.refreshMoney('₩-KRW');
     const rates: Record<string, string> = { CNY: '7.12', KRW: '1380.5' };
@@ -64,7 +64,7 @@ describe('MoneyProvider', () => {
     await Promise.all([first, second]);
     expect(provider.money).toEqual(['₩', 'KRW', '1380.5']);
     expect(stored()).toBe('["₩","KRW","1380.5"]');
-    expect(notified).toBe(notifications);
+    expect(notified).toBe(1);
   });
 
   it('fails with the request error and changes nothing', async () => {

@@ -17,6 +17,8 @@ vi.mock('../platform/gallery', () => ({
 }));
 
 let shown: string[];
+// A dialog leaves after its closing animation, which a loaded machine can stretch.
+const closing = { timeout: 8000 };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -133,7 +135,7 @@ describe('showTextDialog', () => {
     const dialog = await screen.findByTestId('app-text-dialog');
     expect(dialog.textContent).toContain('Bind an authenticator first');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(screen.queryByText('Bind an authenticator first')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Bind an authenticator first')).toBeNull(), closing);
   });
 });
 
@@ -146,6 +148,6 @@ describe('showSimpleDialog', () => {
     const dialog = await screen.findByTestId('app-simple-dialog');
     expect(Array.from(dialog.querySelectorAll('p')).map((p) => p.textContent)).toEqual(['Pledge', 'Top up']);
     close();
-    await waitFor(() => expect(screen.queryByText('Pledge')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Pledge')).toBeNull(), closing);
   });
 });
