@@ -66,8 +66,22 @@ describe('saveImage', () => {
   const png = new Uint8Array([137, 80, 78, 71]);
 
   it.each([
-    ['zero bytes', new Uint8Array(), true, 'x', ['toast Failed to save. The picture does not exist！'], false],
-    ['a refused permission', png, false, 'x', ['toast Unable to store picture, please authorize first！'], false],
+    [
+      'zero bytes',
+      new Uint8Array(),
+      true,
+      'x',
+      ['toast Failed to save. The picture does not exist！'],
+      false,
+    ],
+    [
+      'a refused permission',
+      png,
+      false,
+      'x',
+      ['toast Unable to store picture, please authorize first！'],
+      false,
+    ],
     ['a saver that names no result', png, true, '', ['toast Picture saving failed'], true],
     ['a saver that names the picture', png, true, 'img/1.png', ['toast Picture saved successfully'], true],
   ])('with %s shows one toast', async (_case, bytes, permission, result, toasts, saved) => {

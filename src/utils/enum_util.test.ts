@@ -12,8 +12,22 @@ const lastRow = {
 
 describe('EnumUtils', () => {
   it.each([
-    ['BTC', { icon: 'assets/images/coins/home/ic_usd_btc.png', color: '#FF9800', bg: 'assets/images/index_btc_tlt.png' }],
-    ['ETH', { icon: 'assets/images/coins/home/ic_usd_eth.png', color: '#1B3B93', bg: 'assets/images/index_eth_tlt.png' }],
+    [
+      'BTC',
+      {
+        icon: 'assets/images/coins/home/ic_usd_btc.png',
+        color: '#FF9800',
+        bg: 'assets/images/index_btc_tlt.png',
+      },
+    ],
+    [
+      'ETH',
+      {
+        icon: 'assets/images/coins/home/ic_usd_eth.png',
+        color: '#1B3B93',
+        bg: 'assets/images/index_eth_tlt.png',
+      },
+    ],
     ['BTC-U', lastRow],
     ['BCH', lastRow],
     ['btc', lastRow],
