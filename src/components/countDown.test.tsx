@@ -2,7 +2,7 @@
 import { StrictMode } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CountDown, parseWallTime } from './countDown';
+import { CountDown } from './countDown';
 
 const now = new Date(2024, 4, 10, 12, 0, 0, 0);
 
@@ -28,15 +28,10 @@ describe('CountDown boxes', () => {
     ['25 h past the end', endIn(-25 * 3600_000), ['00', '00', '00']],
     ['no end time', undefined, ['00', '00', '00']],
     ['an unreadable end time', 'soon', ['00', '00', '00']],
+    ['an end time without seconds', wall(now.getTime() + 3600_000).slice(0, 16), ['01', '00', '00']],
   ])('%s', (_, endTime, expected) => {
     render(<CountDown endTime={endTime} now={now} />);
     expect(boxes()).toEqual(expected);
-  });
-
-  it('reads service texts without seconds or with a T, in the device zone', () => {
-    expect(parseWallTime('2024-05-10 12:30')).toBe(new Date(2024, 4, 10, 12, 30).getTime());
-    expect(parseWallTime('2024-05-10T12:30:05')).toBe(new Date(2024, 4, 10, 12, 30, 5).getTime());
-    expect(parseWallTime('2024-02-30 00:00:00')).toBeNull();
   });
 });
 

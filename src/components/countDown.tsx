@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppUtil } from '../utils/AppUtil';
 import { asset } from './asset';
 
 export interface CountDownProps {
@@ -9,40 +10,16 @@ export interface CountDownProps {
   now?: Date;
 }
 
-const dateTimePattern = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,6}))?)?)?$/;
-
-/** Reads a date-time text as a time of the device's zone; null when it is not one. */
-export function parseWallTime(text: string): number | null {
-  const m = dateTimePattern.exec(text.trim());
-  if (m === null) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)));
-  const ms = m[7] === undefined ? 0 : Math.trunc(Number(`0.${m[7]}`) * 1000);
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  // Rejects 2024-02-30 and the like instead of rolling over into the next month.
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return date.getTime();
-}
-
 /** Whole seconds from `now` to `endTime`, cut toward zero; null when there is no readable end. */
 export function secondsLeft(endTime: string | undefined, now: number): number | null {
   if (endTime === undefined) return null;
-  const end = parseWallTime(endTime);
-  return end === null ? null : Math.trunc((end - now) / 1000);
-}
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** Day, hour, minute and second texts of a non-negative count of seconds. */
-export function countDownParts(seconds: number): { day: string; hour: string; minute: string; second: string } {
-  const s = Math.max(0, seconds);
-  return {
-    day: two(Math.trunc(s / 86400)),
-    hour: two(Math.trunc((s % 86400) / 3600)),
-    minute: two(Math.trunc((s % 3600) / 60)),
-    second: two(s % 60),
-  };
+  let end: number;
+  try {
+    end = AppUtil.parseDateTime(endTime).getTime();
+  } catch {
+    return null;
+  }
+  return Math.trunc((end - now) / 1000);
 }
 
 export function countDownContainer(text?: string) {
@@ -74,7 +51,8 @@ const colon = <span style={{ fontWeight: 700, lineHeight: 0.5 }}>:</span>;
 export function CountDown({ endTime, onEnd, now }: CountDownProps) {
   const nowMs = (now ?? new Date()).getTime();
   const left = secondsLeft(endTime, nowMs);
-  const parts = countDownParts(left ?? 0);
+  // Past the end every box reads 00 rather than wrapping into the day before.
+  const parts = AppUtil.constructTime2(Math.max(0, left ?? 0));
 
   const onEndRef = useRef(onEnd);
   useEffect(() => {
