@@ -32,7 +32,9 @@ describe('the shared components in Chromium', () => {
     await openDemo(page, lang);
     // The count-down moves with its owner's clock: 1 day 1 h 1 min and about 20 s left.
     const boxes = page.getByTestId('components-countdown-box');
-    await expect.poll(() => boxes.allTextContents()).toEqual(['01', '01', '01', expect.stringMatching(/^[12]\d$/)]);
+    await expect
+      .poll(() => boxes.allTextContents())
+      .toEqual(['01', '01', '01', expect.stringMatching(/^[12]\d$/)]);
     const first = await boxes.last().textContent();
     await expect.poll(() => boxes.last().textContent(), { timeout: 3000 }).not.toBe(first);
     await page.getByText('ERC20').click();
@@ -40,46 +42,51 @@ describe('the shared components in Chromium', () => {
     await screenshot(page, `components-demo-${lang}`);
   });
 
-  test.each(['zh', 'en'] as const)('the bottom sheet in %s: header stays while the body scrolls, and every way out closes it', async (lang) => {
-    const { page } = phone;
-    const t = texts[lang];
-    await openDemo(page, lang);
+  test.each(['zh', 'en'] as const)(
+    'the bottom sheet in %s: header stays while the body scrolls, and every way out closes it',
+    async (lang) => {
+      const { page } = phone;
+      const t = texts[lang];
+      await openDemo(page, lang);
 
-    await page.getByTestId('components-demo-sheet').click();
-    const title = sheet(page).getByText(t.currency, { exact: true });
-    await title.waitFor();
-    // Once it has slid up, it stands 420 high on the bottom edge.
-    await expect.poll(async () => {
-      const box = (await sheet(page).boundingBox())!;
-      return [Math.round(box.height), Math.round(box.y + box.height)];
-    }).toEqual([420, 844]);
-    await settle(page);
-    await screenshot(page, `components-sheet-${lang}`);
+      await page.getByTestId('components-demo-sheet').click();
+      const title = sheet(page).getByText(t.currency, { exact: true });
+      await title.waitFor();
+      // Once it has slid up, it stands 420 high on the bottom edge.
+      await expect
+        .poll(async () => {
+          const box = (await sheet(page).boundingBox())!;
+          return [Math.round(box.height), Math.round(box.y + box.height)];
+        })
+        .toEqual([420, 844]);
+      await settle(page);
+      await screenshot(page, `components-sheet-${lang}`);
 
-    const firstRow = page.getByTestId('components-demo-sheet-row').first();
-    const titleTop = (await title.boundingBox())!.y;
-    await page.mouse.move(195, 700);
-    await page.mouse.wheel(0, 600);
-    await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(titleTop);
-    expect((await title.boundingBox())!.y).toBe(titleTop);
-    expect(await title.isVisible()).toBe(true);
+      const firstRow = page.getByTestId('components-demo-sheet-row').first();
+      const titleTop = (await title.boundingBox())!.y;
+      await page.mouse.move(195, 700);
+      await page.mouse.wheel(0, 600);
+      await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(titleTop);
+      expect((await title.boundingBox())!.y).toBe(titleTop);
+      expect(await title.isVisible()).toBe(true);
 
-    // A tap above the sheet, on the dimmed page.
-    await page.mouse.click(195, 150);
-    await gone(page, 'components-bottom-sheet');
+      // A tap above the sheet, on the dimmed page.
+      await page.mouse.click(195, 150);
+      await gone(page, 'components-bottom-sheet');
 
-    await page.getByTestId('components-demo-sheet').click();
-    await page.getByTestId('components-bottom-sheet-close').click();
-    await gone(page, 'components-bottom-sheet');
+      await page.getByTestId('components-demo-sheet').click();
+      await page.getByTestId('components-bottom-sheet-close').click();
+      await gone(page, 'components-bottom-sheet');
 
-    await page.getByTestId('components-demo-sheet').click();
-    const header = await title.boundingBox();
-    await page.mouse.move(header!.x + 5, header!.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(header!.x + 5, header!.y + 300, { steps: 8 });
-    await page.mouse.up();
-    await gone(page, 'components-bottom-sheet');
-  });
+      await page.getByTestId('components-demo-sheet').click();
+      const header = await title.boundingBox();
+      await page.mouse.move(header!.x + 5, header!.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(header!.x + 5, header!.y + 300, { steps: 8 });
+      await page.mouse.up();
+      await gone(page, 'components-bottom-sheet');
+    },
+  );
 
   test('the coin picker takes the first coin of the service, lists them all and takes a choice', async () => {
     const { page } = phone;
@@ -97,7 +104,9 @@ describe('the shared components in Chromium', () => {
     await rows.first().waitFor();
     const count = await rows.count();
     expect(count).toBeGreaterThan(3);
-    await expect.poll(async () => Math.round((await sheet(page).boundingBox())!.height)).toBe(count * 58 + 90);
+    await expect
+      .poll(async () => Math.round((await sheet(page).boundingBox())!.height))
+      .toBe(count * 58 + 90);
     await settle(page);
     await screenshot(page, 'components-coin-sheet-en');
 

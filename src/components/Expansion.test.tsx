@@ -17,7 +17,9 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const tapTitle = () => act(() => fireEvent.click(screen.getByRole('button', { name: /Rules/ })));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'],
+  });
 });
 afterEach(() => {
   cleanup();

@@ -36,7 +36,13 @@ export function Expansion({ title, child, titleStyle, active = false }: Expansio
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') restart();
         }}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 0', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '10px 0',
+          cursor: 'pointer',
+        }}
       >
         <span style={titleStyle ?? defaultTitleStyle}>{title}</span>
         <RightOutline

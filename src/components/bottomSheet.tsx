@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
@@ -57,7 +65,15 @@ interface HostProps extends Required<Omit<BottomSheetOptions, 'padding'>> {
   onGone: () => void;
 }
 
-function BottomSheetHost({ title, content, height, isScrollControlled, padding, registerClose, onGone }: HostProps) {
+function BottomSheetHost({
+  title,
+  content,
+  height,
+  isScrollControlled,
+  padding,
+  registerClose,
+  onGone,
+}: HostProps) {
   const [visible, setVisible] = useState(false);
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<number | null>(null);
@@ -103,12 +119,24 @@ function BottomSheetHost({ title, content, height, isScrollControlled, padding, 
       <SheetCloseContext.Provider value={close}>
         <div
           data-testid="components-bottom-sheet"
-          style={{ paddingBottom: inset, transition: 'padding-bottom 100ms', transform: `translateY(${drag}px)` }}
+          style={{
+            paddingBottom: inset,
+            transition: 'padding-bottom 100ms',
+            transform: `translateY(${drag}px)`,
+          }}
         >
           <div style={{ height, maxHeight, display: 'flex', flexDirection: 'column' }}>
-            <Topradius color={Colors.black54} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <Topradius
+              color={Colors.black54}
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            >
               <div
-                style={{ position: 'relative', padding: '15px 0 0 15px', textAlign: 'center', touchAction: 'none' }}
+                style={{
+                  position: 'relative',
+                  padding: '15px 0 0 15px',
+                  textAlign: 'center',
+                  touchAction: 'none',
+                }}
                 onPointerDown={(e) => {
                   dragStart.current = e.clientY;
                   e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -155,7 +183,11 @@ function BottomSheetHost({ title, content, height, isScrollControlled, padding, 
  * by its button, a tap outside, a downward drag of its header or the back key. Gives back a
  * function that closes it.
  */
-export function GetBottomSheet(children: SheetChildren, title?: string, options: BottomSheetOptions = {}): () => void {
+export function GetBottomSheet(
+  children: SheetChildren,
+  title?: string,
+  options: BottomSheetOptions = {},
+): () => void {
   const holder = document.createElement('div');
   document.body.appendChild(holder);
   const root = createRoot(holder);

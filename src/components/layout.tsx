@@ -4,7 +4,12 @@ import { useS } from '../generated/l10n';
 import { navigator, usePageRoute } from '../platform/navigator';
 import { Colors, withOpacity } from './colors';
 
-export { GetBottomSheet, useBottomSheetClose, type BottomSheetOptions, type SheetChildren } from './bottomSheet';
+export {
+  GetBottomSheet,
+  useBottomSheetClose,
+  type BottomSheetOptions,
+  type SheetChildren,
+} from './bottomSheet';
 
 interface TextProps {
   text: string;
@@ -44,11 +49,21 @@ export function Topradius({
   style?: CSSProperties;
 }) {
   return (
-    <div style={{ position: 'relative', minHeight: 30, display: 'flex', flexDirection: 'column', flex: style?.flex }}>
+    <div
+      style={{
+        position: 'relative',
+        minHeight: 30,
+        display: 'flex',
+        flexDirection: 'column',
+        flex: style?.flex,
+      }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <TopRadiusbg color={color} />
       </div>
-      <div style={{ position: 'relative', background: '#fff', borderRadius: '10px 10px 0 0', padding, ...style }}>
+      <div
+        style={{ position: 'relative', background: '#fff', borderRadius: '10px 10px 0 0', padding, ...style }}
+      >
         {child}
         {children}
       </div>
@@ -74,7 +89,9 @@ export function RowBetween({
   crossAxisAlignment?: CrossAxisAlignment;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: crossAxis[crossAxisAlignment] }}>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: crossAxis[crossAxisAlignment] }}
+    >
       {children}
     </div>
   );
@@ -156,11 +173,13 @@ export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textCo
       // The same way out as the back key, so a page's own back rule applies to the arrow too.
       onBack={() => void navigator.handleBack()}
       right={actions}
-      style={{
-        background: backgroundColor ?? '#fff',
-        color: iconTheme?.color ?? '#000',
-        '--height': '56px',
-      } as CSSProperties}
+      style={
+        {
+          background: backgroundColor ?? '#fff',
+          color: iconTheme?.color ?? '#000',
+          '--height': '56px',
+        } as CSSProperties
+      }
     >
       <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
     </NavBar>
@@ -250,5 +269,7 @@ const coinColors: Record<string, string> = {
 
 /** The colour of a note type; codes are compared exactly. */
 export function getCoinColor(code: string | null | undefined): string {
-  return (code != null && Object.hasOwn(coinColors, code) ? coinColors[code] : undefined) ?? Colors.blueAccent;
+  return (
+    (code != null && Object.hasOwn(coinColors, code) ? coinColors[code] : undefined) ?? Colors.blueAccent
+  );
 }

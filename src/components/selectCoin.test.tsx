@@ -151,7 +151,9 @@ describe('FixedChannel', () => {
 
   it('marks the chip of the selected id and changes only when its owner passes a new selection', () => {
     const onSelect = vi.fn();
-    const { rerender } = render(<FixedChannel selected={{ id: 'TRC', label: 'x' }} channels={channels} onSelect={onSelect} />);
+    const { rerender } = render(
+      <FixedChannel selected={{ id: 'TRC', label: 'x' }} channels={channels} onSelect={onSelect} />,
+    );
     const chips = () => screen.getAllByTestId('components-channel-chip');
     const pressed = () => chips().map((c) => c.getAttribute('aria-pressed'));
     expect(pressed()).toEqual(['false', 'true', 'false']);

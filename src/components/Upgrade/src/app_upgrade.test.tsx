@@ -11,7 +11,13 @@ import { downloadPage } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
-import { AppUpgrade, appUpgradeInfoFromVersion, downloadAddress, launchDownloadUrl, type AppUpgradeInfo } from '.';
+import {
+  AppUpgrade,
+  appUpgradeInfoFromVersion,
+  downloadAddress,
+  launchDownloadUrl,
+  type AppUpgradeInfo,
+} from '.';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 afterEach(async () => {
@@ -32,7 +38,14 @@ const info = (over: Partial<AppUpgradeInfo> = {}): AppUpgradeInfo => ({
 const red = ['#F44336', '#FF5252'];
 
 async function show(pending: Parameters<typeof AppUpgrade.appUpgrade>[0], onOk = vi.fn()) {
-  await act(() => AppUpgrade.appUpgrade(pending, { cancelText: 'Do not update', okText: 'Experience now', okBackgroundColors: red, onOk }));
+  await act(() =>
+    AppUpgrade.appUpgrade(pending, {
+      cancelText: 'Do not update',
+      okText: 'Experience now',
+      okBackgroundColors: red,
+      onOk,
+    }),
+  );
   return onOk;
 }
 
@@ -90,7 +103,12 @@ describe('AppUpgrade.appUpgrade', () => {
 });
 
 describe('appUpgradeInfoFromVersion', () => {
-  const record = { appVersion: '1.4.5', details: 'Bug fixes', downUrl: 'https://dl.example.com/a.apk', isForcedUpdate: 0 };
+  const record = {
+    appVersion: '1.4.5',
+    details: 'Bug fixes',
+    downUrl: 'https://dl.example.com/a.apk',
+    isForcedUpdate: 0,
+  };
   it.each([
     ['a newer version, not forced', record, { contents: ['Bug fixes'], force: false }],
     ['forced with 1', { ...record, isForcedUpdate: 1 }, { force: true }],
@@ -99,7 +117,11 @@ describe('appUpgradeInfoFromVersion', () => {
     ['2.0 is newer than 1.4.4', { ...record, appVersion: '2.0' }, { title: 'New version found' }],
   ])('%s', (_, data, expected) => {
     const clean = JSON.parse(JSON.stringify(data));
-    expect(appUpgradeInfoFromVersion(clean)).toMatchObject({ title: 'New version found', apkDownloadUrl: record.downUrl, ...expected });
+    expect(appUpgradeInfoFromVersion(clean)).toMatchObject({
+      title: 'New version found',
+      apkDownloadUrl: record.downUrl,
+      ...expected,
+    });
   });
 
   it.each([

@@ -39,7 +39,10 @@ export function SimpleAppUpgradeWidget({
 }: SimpleAppUpgradeWidgetProps) {
   const [from, to] = okBackgroundColors?.length === 2 ? okBackgroundColors : [primary, primary];
   return (
-    <div data-testid="components-upgrade" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="components-upgrade"
+      style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <div style={{ fontSize: 22, textAlign: 'center', margin: '20px 0 30px' }}>{title ?? ''}</div>
       <div
         data-testid="components-upgrade-lines"
@@ -55,7 +58,12 @@ export function SimpleAppUpgradeWidget({
           <button
             type="button"
             onClick={onCancel}
-            style={{ ...buttonBase, background: '#fff', color: 'rgba(0, 0, 0, 0.87)', borderBottomLeftRadius: 15 }}
+            style={{
+              ...buttonBase,
+              background: '#fff',
+              color: 'rgba(0, 0, 0, 0.87)',
+              borderBottomLeftRadius: 15,
+            }}
           >
             {cancelText ?? '以后再说'}
           </button>

@@ -10,7 +10,10 @@ import type { AppUpgradeInfo } from './app_upgrade_info';
  * or null when its version is not newer than the app's or cannot be read. `contents` replaces
  * the record's one line of "details".
  */
-export function appUpgradeInfoFromVersion(data: JsonValue | undefined, contents?: string[]): AppUpgradeInfo | null {
+export function appUpgradeInfoFromVersion(
+  data: JsonValue | undefined,
+  contents?: string[],
+): AppUpgradeInfo | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   if (!isNewerVersion(data.appVersion)) return null;
   const details = data.details;
