@@ -16,6 +16,16 @@ export function iconPathOf(list: readonly JsonMap[], coinCode: string): string |
   return item === undefined ? '' : itemText(item, 'icon');
 }
 
+// Icons mounted together (a list of coins) share one pending coin-list request instead of one each.
+let pendingList: ReturnType<typeof coinList> | null = null;
+
+function sharedCoinList(): ReturnType<typeof coinList> {
+  pendingList ??= coinList().finally(() => {
+    pendingList = null;
+  });
+  return pendingList;
+}
+
 /** A coin's icon from the service's coin list; the BTC picture until (or unless) it has one. */
 export function CoinImg({ coinCode, size = 30 }: CoinImgProps) {
   const [list, setList] = useState<JsonMap[] | null>(null);
@@ -24,7 +34,7 @@ export function CoinImg({ coinCode, size = 30 }: CoinImgProps) {
     let live = true;
     const getCoinList = async () => {
       try {
-        const data = await coinList();
+        const data = await sharedCoinList();
         if (live) setList(coinItems(data));
       } catch {
         // The request layer has shown the service's message; the BTC picture stays.
