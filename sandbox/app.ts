@@ -3,12 +3,13 @@ import { cors } from 'hono/cors';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
 import { healthRoutes } from './routes/health';
+import { probeRoutes } from './routes/probe';
 import { staticRoutes } from './routes/static';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, probeRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;
