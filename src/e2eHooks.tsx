@@ -1,5 +1,5 @@
 // Loaded by the e2e build only: lets browser tests reach the page stack and the HTTP layer of the running app.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
 import { routes } from './routes_page';
@@ -25,6 +25,7 @@ function ProbePage({ label }: { label: string }) {
   );
 }
 
+const probed: Record<string, () => ReactElement> = {};
 const results: { label: string; result: unknown }[] = [];
 
 const hooks = {
@@ -38,7 +39,8 @@ const hooks = {
   },
   /** Lets the route `name` open a probe page in this tab, for tests of the screens that push it. */
   probeRoute(name: string): void {
-    navigator.setRoutes({ ...routes, [name]: () => <ProbePage label={name} /> });
+    probed[name] = () => <ProbePage label={name} />;
+    navigator.setRoutes({ ...routes, ...probed });
   },
   /** Hands the app a link as the system would while it runs. */
   openLink(url: string): void {
@@ -49,10 +51,15 @@ const hooks = {
   },
 };
 
+export type QuorvexTestHooks = typeof hooks;
+
 declare global {
   interface Window {
-    quorvexTest?: typeof hooks;
+    quorvexTest?: QuorvexTestHooks;
+    /** Routes to open probe pages from the first render on, set by a test before the page loads. */
+    quorvexTestProbeRoutes?: string[];
   }
 }
 
+for (const name of window.quorvexTestProbeRoutes ?? []) hooks.probeRoute(name);
 window.quorvexTest = hooks;

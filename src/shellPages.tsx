@@ -24,19 +24,19 @@ export interface MeTabProps {
  * The pages the tab shell shows, filled in by each page area as it lands (pages never import another
  * area's files, so the wiring lives here). A tab still null shows its label on an empty page.
  */
-export const tabPages: {
+export const shellPages: {
   home: ComponentType<HomeTabProps> | null;
   invest: ComponentType | null;
   position: ComponentType | null;
   wallet: ComponentType | null;
   me: ComponentType<MeTabProps> | null;
+  /** The biometric lock screen, shown instead of the tabs while the app lock is on. */
+  lock: ComponentType | null;
 } = {
   home: null,
   invest: null,
   position: null,
   wallet: null,
   me: null,
+  lock: null,
 };
-
-/** The biometric lock screen, shown instead of the tabs while the app lock is on. */
-export const lockPage: ComponentType | null = null;

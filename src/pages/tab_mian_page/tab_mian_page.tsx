@@ -3,7 +3,7 @@ import { useS } from '../../generated/l10n';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
 import { navigator, useBackHandler } from '../../platform/navigator';
-import { lockPage, tabPages, type HomeTabHandle } from '../../shellPages';
+import { shellPages, type HomeTabHandle } from '../../shellPages';
 import { Application } from '../../utils/application';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { backDecision, isLocked } from './exitRule';
@@ -74,7 +74,7 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   });
 
   if (isLocked(lockStatus, unlocked)) {
-    const LockPage = lockPage;
+    const LockPage = shellPages.lock;
     return <div data-testid="shell-lock">{LockPage !== null && <LockPage />}</div>;
   }
 
@@ -93,15 +93,15 @@ function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: numb
   const label = tabItems[index].label(s);
   switch (index) {
     case 0: {
-      const Home = tabPages.home;
+      const Home = shellPages.home;
       return Home === null ? <EmptyTab index={0} label={label} /> : <Home childKey={childKey} onTapTab={onTapTab} />;
     }
     case 4: {
-      const Me = tabPages.me;
+      const Me = shellPages.me;
       return Me === null ? <EmptyTab index={4} label={label} /> : <Me onTapTab={onTapTab} />;
     }
     default: {
-      const Page = [null, tabPages.invest, tabPages.position, tabPages.wallet][index];
+      const Page = [null, shellPages.invest, shellPages.position, shellPages.wallet][index];
       return Page === null || Page === undefined ? <EmptyTab index={index} label={label} /> : <Page />;
     }
   }
