@@ -68,8 +68,14 @@ class HistoryBackKey {
   constructor(private readonly nav: PageNavigator) {}
 
   start(): () => void {
-    window.history.replaceState({ ...(window.history.state as object | null), qvDepth: 0 }, '');
-    this.position = 0;
+    // A reload, or a second start of the same page, keeps the entries already made.
+    const state = window.history.state as { qvDepth?: unknown } | null;
+    if (typeof state?.qvDepth === 'number') {
+      this.position = state.qvDepth;
+    } else {
+      window.history.replaceState({ ...state, qvDepth: 0 }, '');
+      this.position = 0;
+    }
     window.addEventListener('popstate', this.onPopState);
     window.addEventListener('pageshow', this.onPageShow);
     this.unsubscribe = this.nav.subscribe(() => this.sync());
