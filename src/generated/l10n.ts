@@ -37,6 +37,11 @@ export function defaultLocale(): string {
   return getDefaultLocale();
 }
 
+/** The tag to hand Intl for the locale loaded last, e.g. zh-Hant for "ka_KA". */
+export function intlLocale(): string {
+  return platformLocaleTag(getDefaultLocale());
+}
+
 /** The dayjs locale for an app locale name: "ka" and the Traditional-script Chinese regions are zh-tw. */
 export function dayjsLocaleFor(name: string): string {
   const tag = platformLocaleTag(name).toLowerCase();

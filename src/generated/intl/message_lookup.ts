@@ -30,7 +30,11 @@ export function shortLocale(name: string): string {
 }
 
 /** Tries the name, its canonical form, its language and finally "fallback"; the first that passes wins. */
-export function verifiedLocale<F>(name: string, test: (candidate: string) => boolean, onFailure: (name: string) => F): string | F {
+export function verifiedLocale<F>(
+  name: string,
+  test: (candidate: string) => boolean,
+  onFailure: (name: string) => F,
+): string | F {
   for (const candidate of [name, canonicalizedLocale(name), shortLocale(name), 'fallback']) {
     if (test(candidate)) return candidate;
   }

@@ -6,6 +6,9 @@ import {
   type MessageLookup,
 } from './message_lookup';
 import * as messages_en from './messages_en';
+import * as messages_ja from './messages_ja';
+import * as messages_ka from './messages_ka';
+import * as messages_zh from './messages_zh';
 
 type LibraryLoader = () => Promise<void>;
 
@@ -15,7 +18,12 @@ const loaded: LibraryLoader = () => Promise.resolve();
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
 function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
-  deferredLibraries ??= new Map([['en', loaded]]);
+  deferredLibraries ??= new Map([
+    ['en', loaded],
+    ['ja', loaded],
+    ['ka', loaded],
+    ['zh', loaded],
+  ]);
   return deferredLibraries;
 }
 
@@ -23,6 +31,12 @@ function _findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
       return messages_en.messages;
+    case 'ja':
+      return messages_ja.messages;
+    case 'ka':
+      return messages_ka.messages;
+    case 'zh':
+      return messages_zh.messages;
     default:
       return undefined;
   }
