@@ -43,11 +43,17 @@ test('a page below the top keeps its state, and the back key pops one page at a 
   expect(await selectedTab(page)).toBe(3);
 });
 
-test('a link opened at start pushes the login page over the shell', async () => {
+test('a link opened at start pushes the login page over the shell, once', async () => {
   const { page } = phone;
   await openShell(page, `?link=${encodeURIComponent('vevivuruvezuv://detail?id=7')}`, { probeRoutes: ['/login'] });
   await topProbe(page, '/login').waitFor();
   expect(await stackNames(page)).toEqual([null, '/login']);
+
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.waitForFunction(() => window.quorvexTest !== undefined);
+  await page.waitForTimeout(300);
+  expect(await stackNames(page)).toEqual([null]);
 });
 
 test('later links push the login page each time, and other links do nothing', async () => {

@@ -12,7 +12,14 @@ export async function getLaunchLink(): Promise<string | null> {
     const launch = await App.getLaunchUrl();
     return launch?.url ? launch.url : null;
   }
-  return new URL(window.location.href).searchParams.get('link');
+  const url = new URL(window.location.href);
+  const link = url.searchParams.get('link');
+  if (link !== null) {
+    // Read once, as a phone hands over its launch link once: a reload is a start without it.
+    url.searchParams.delete('link');
+    window.history.replaceState(window.history.state, '', url);
+  }
+  return link;
 }
 
 /** Message type by which a browser page hands the app a later link (only from the page itself). */
