@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { usePhone } from '../lib';
+import { screenshot, setLanguage, usePhone } from '../lib';
 import { openShell, pressBack, selectedTab, stackNames, topProbe } from './app';
 
 const phone = usePhone();
@@ -55,6 +55,7 @@ test('the back key goes home first, then leaves on a second press within 2,500 m
   const { page } = phone;
   const start = new Date('2025-06-01T08:00:00Z').getTime();
   await page.clock.setFixedTime(start);
+  await setLanguage(page, 'en');
   await openShell(page);
   const toast = page.getByText('Click again to exit the application');
 
@@ -65,6 +66,7 @@ test('the back key goes home first, then leaves on a second press within 2,500 m
 
   await pressBack(page);
   await toast.waitFor();
+  await screenshot(page, 'shell-exit-toast-en');
   await toast.waitFor({ state: 'detached' });
 
   // Past the window: the toast again, and a new window from now.
@@ -82,6 +84,7 @@ test('a press exactly 2,500 ms after the toast still leaves', async () => {
   const { page } = phone;
   const start = new Date('2025-06-01T08:00:00Z').getTime();
   await page.clock.setFixedTime(start);
+  await setLanguage(page, 'en');
   await openShell(page);
   await pressBack(page);
   await page.getByText('Click again to exit the application').waitFor();
