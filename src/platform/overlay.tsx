@@ -102,6 +102,8 @@ export const overlay = {
     actions?: Action[];
     closeOnMaskClick?: boolean;
     onClose?: () => void;
+    /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
+    bodyClassName?: string;
   }): () => void {
     const handler = Dialog.show({ ...options, closeOnAction: false });
     return () => handler.close();
