@@ -4,11 +4,11 @@ import jaJP from 'antd-mobile/es/locales/ja-JP';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { useEffect, useState } from 'react';
-import { useAppLocale } from './appLocale';
 import { S, localeName, type Locale } from './generated/l10n';
 import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
 import { connectBackKey, getLaunchLink, onDeepLink } from './platform/appLifecycle';
 import { navigator, NavigatorHost } from './platform/navigator';
+import { useLocaleProvider } from './provider/locale_provider';
 import { routes } from './routes_page';
 import { schemeJump } from './schemeJump';
 import { resolveAppLocale } from './startup';
@@ -23,7 +23,8 @@ function deviceLanguages(): readonly string[] {
 
 /** The locale the texts load for; follows the device's languages while no language is chosen. */
 function useResolvedLocale(): Locale {
-  const chosen = useAppLocale();
+  // Listening: a language picked in the settings rebuilds the app with it.
+  const chosen = useLocaleProvider().locale;
   const [device, setDevice] = useState(deviceLanguages);
   useEffect(() => {
     if (chosen !== null) return;

@@ -2,6 +2,7 @@
 import { useState, type ReactElement } from 'react';
 import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
+import { providers } from './provider/providers';
 import { routes } from './routes_page';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
@@ -30,6 +31,7 @@ const results: { label: string; result: unknown }[] = [];
 
 const hooks = {
   navigator,
+  providers,
   Application,
   NetUtils,
   results,

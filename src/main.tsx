@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app.css';
 import { MyApp } from './App';
 import { makeStatusBarTransparent } from './platform/statusBar';
+import { installProviders } from './provider/providers';
 import { getPermission, openStore } from './startup';
 
 function runApp(): void {
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   const permissionStep = getPermission();
   makeStatusBarTransparent().catch(() => {});
   await permissionStep;
+  installProviders();
   if (import.meta.env.MODE === 'e2e') await import('./e2eHooks');
   runApp();
 }

@@ -51,3 +51,13 @@ test.each([
   expect(icons).toEqual(Array(5).fill({ loaded: true, width: 23, height: 23 }));
   await screenshot(page, name);
 });
+
+test('a language picked while the app runs redraws the shell in it', async () => {
+  const { page } = phone;
+  await setLanguage(page, 'en');
+  await openShell(page);
+  await page.getByRole('tab', { name: 'HOME' }).waitFor();
+  await page.evaluate(() => window.quorvexTest!.providers.locale.setLocale('zh'));
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh');
+});

@@ -6,6 +6,7 @@ import { navigator, NavigatorHost } from '../../platform/navigator';
 import { setPreferenceStore } from '../../platform/preferences';
 import { shellPages, type HomeTabProps } from '../../shellPages';
 import { Application } from '../../utils/application';
+import { eventBus, EventTouchState } from '../../utils/eventBus';
 import { SpUtil } from '../../utils/SpUtil';
 import { TabMainPage } from './tab_mian_page';
 
@@ -87,5 +88,17 @@ describe('the lock screen', () => {
     await start(values);
     expect(screen.queryByTestId('shell-lock') !== null).toBe(locked);
     expect(screen.queryByTestId('shell') !== null).toBe(!locked);
+  });
+});
+
+describe('leaving the lock screen', () => {
+  it('takes a real unlock and shows the tabs on the home tab', async () => {
+    await start({ close: 'open' });
+    await act(async () => eventBus.fire(new EventTouchState(false)));
+    expect(screen.queryByTestId('shell-lock')).not.toBeNull();
+
+    await act(async () => eventBus.fire(new EventTouchState(true)));
+    expect(screen.queryByTestId('shell-lock')).toBeNull();
+    expect(selected()).toBe(0);
   });
 });
