@@ -51,6 +51,15 @@ const hooks = {
   stackNames(): (string | null)[] {
     return navigator.getSnapshot().entries.map((e) => e.name);
   },
+  /** The route names that open a page in this build. */
+  routeNames(): string[] {
+    return Object.keys(routes).filter((name) => routes[name] !== null);
+  },
+  /** True while no page is sliding in or out. */
+  stackSettled(): boolean {
+    const { entries, exiting } = navigator.getSnapshot();
+    return exiting.length === 0 && !entries[entries.length - 1].entering;
+  },
 };
 
 export type QuorvexTestHooks = typeof hooks;

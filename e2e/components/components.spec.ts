@@ -53,12 +53,14 @@ describe('the shared components in Chromium', () => {
       const title = sheet(page).getByText(t.currency, { exact: true });
       await title.waitFor();
       // Once it has slid up, it stands 420 high on the bottom edge.
-      await expect
-        .poll(async () => {
-          const box = (await sheet(page).boundingBox())!;
-          return [Math.round(box.height), Math.round(box.y + box.height)];
-        })
-        .toEqual([420, 844]);
+      const risen = () =>
+        expect
+          .poll(async () => {
+            const box = (await sheet(page).boundingBox())!;
+            return [Math.round(box.height), Math.round(box.y + box.height)];
+          })
+          .toEqual([420, 844]);
+      await risen();
       await settle(page);
       await screenshot(page, `components-sheet-${lang}`);
 
@@ -79,6 +81,8 @@ describe('the shared components in Chromium', () => {
       await gone(page, 'components-bottom-sheet');
 
       await page.getByTestId('components-demo-sheet').click();
+      // Grabbed mid-slide, the header would move away under the pointer.
+      await risen();
       const header = await title.boundingBox();
       await page.mouse.move(header!.x + 5, header!.y + 5);
       await page.mouse.down();

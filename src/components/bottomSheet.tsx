@@ -144,9 +144,11 @@ function BottomSheetHost({
                 onPointerMove={(e) => {
                   if (dragStart.current !== null) setDrag(Math.max(0, e.clientY - dragStart.current));
                 }}
-                onPointerUp={() => {
+                onPointerUp={(e) => {
+                  // The release's own position: the last move may not have been drawn yet.
+                  const distance = dragStart.current === null ? 0 : e.clientY - dragStart.current;
                   dragStart.current = null;
-                  if (drag > height * dragCloseShare) close();
+                  if (distance > height * dragCloseShare) close();
                   setDrag(0);
                 }}
                 onPointerCancel={() => {

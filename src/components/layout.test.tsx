@@ -176,6 +176,20 @@ describe('GetBottomSheet', () => {
     await closed();
   });
 
+  it('closes on a fast drag whose release comes before the last move is drawn', async () => {
+    act(() => {
+      GetBottomSheet(<span>row</span>, 'Flick me', { height: 300 });
+    });
+    const header = (await screen.findByText('Flick me')).parentElement!;
+    fireEvent.pointerDown(header, { clientY: 100, pointerId: 1 });
+    // One act: nothing is rendered between the move and the release, as on a busy phone.
+    act(() => {
+      fireEvent.pointerMove(header, { clientY: 250, pointerId: 1 });
+      fireEvent.pointerUp(header, { clientY: 250, pointerId: 1 });
+    });
+    await closed();
+  });
+
   it('rises by the height the keyboard covers', async () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { englishTable } from '../../src/generated/intl/messages_en';
+import { messages as chinese } from '../../src/generated/intl/messages_zh';
+import { appUrl, launchBrowser, newPhoneContext, setLanguage, usePhone } from '../lib';
+import { openShell } from '../shell/app';
+import { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+
+/** The routes that open a page in the build under test: pages land in the table one by one. */
+async function routesWithPages(): Promise<string[]> {
+  const browser = await launchBrowser();
+  try {
+    const page = await (await newPhoneContext(browser)).newPage();
+    await openShell(page);
+    return await page.evaluate(() => window.quorvexTest!.routeNames());
+  } finally {
+    await browser.close();
+  }
+}
+
+const fixedTexts = (table: Record<string, unknown>) =>
+  new Set(
+    Object.values(table)
+      .filter((v): v is string => typeof v === 'string')
+      .map((v) => v.trim()),
+  );
+const english = fixedTexts(englishTable);
+const chineseTexts = fixedTexts(chinese.messages);
+const latin = /[A-Za-z]/;
+const han = /\p{Script=Han}/u;
+// A catalog text is a leftover of the other language only where the two catalogs differ on it.
+const onlyEnglish = new Set([...english].filter((t) => latin.test(t) && !chineseTexts.has(t)));
+const onlyChinese = new Set([...chineseTexts].filter((t) => han.test(t) && !english.has(t)));
+
+type Open = (page: Page) => Promise<void>;
+
+const tabs: [string, Open][] = [0, 1, 2, 3, 4].map((index) => [
+  `tab ${index}`,
+  (page) => page.getByTestId(`shell-tab-${index}`).click(),
+]);
+const named: [string, Open][] = (await routesWithPages()).map((name) => [
+  name,
+  async (page) => {
+    // The push completes only when the page is popped again.
+    await page.evaluate((route) => void window.quorvexTest!.navigator.pushNamed(route), name);
+    await page.locator(`[data-testid="nav-page"][data-route="${name}"]`).waitFor({ state: 'attached' });
+  },
+]);
+
+const phone = usePhone();
+
+describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
+  test.each([...tabs, ...named])('%s', async (_title, open) => {
+    const { page } = phone;
+    const missing = watchOwnFiles(page, appUrl());
+    const requests = trackRequests(page);
+    await setLanguage(page, lang);
+    await openShell(page);
+    await open(page);
+    await requests.settle();
+
+    expect(missing, "the app's own files that failed to load").toEqual([]);
+    const texts = await visibleTexts(page);
+    if (lang === 'zh') {
+      expect(
+        texts.filter((t) => onlyEnglish.has(t)),
+        'English catalog texts in Chinese',
+      ).toEqual([]);
+      if (texts.some((t) => /\p{L}/u.test(t))) expect(texts.join(' ')).toMatch(han);
+    } else {
+      expect(
+        texts.filter((t) => onlyChinese.has(t)),
+        'Chinese catalog texts in English',
+      ).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import type { Page, Request } from 'playwright-core';
+
+/**
+ * Collects the app's own files (same origin as the app) that fail to load from now on. The e2e preview
+ * answers a missing file with 404 rather than the start page, so a status is enough.
+ */
+export function watchOwnFiles(page: Page, origin: string): string[] {
+  const missing: string[] = [];
+  const own = (url: string) => url.startsWith(`${origin}/`);
+  page.on('response', (r) => {
+    if (r.status() >= 400 && own(r.url())) missing.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    const reason = r.failure()?.errorText ?? '';
+    // A request the page itself dropped (an image of a page that went away) is not a missing file.
+    if (own(r.url()) && reason !== 'net::ERR_ABORTED') missing.push(`${reason} ${r.url()}`);
+  });
+  return missing;
+}
+
+const quietMs = 400;
+const quietCap = 15_000;
+
+/** Resolves once no request of the page has been open for a while; gives up quietly on a page that polls. */
+async function networkQuiet(page: Page, open: Set<Request>, lastChange: () => number): Promise<void> {
+  const end = Date.now() + quietCap;
+  while (Date.now() < end) {
+    if (open.size === 0 && Date.now() - lastChange() >= quietMs) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Tracks the page's requests from now on; `settle` waits for the page on top to be drawn and done loading. */
+export function trackRequests(page: Page): { settle: () => Promise<void> } {
+  const open = new Set<Request>();
+  let changed = Date.now();
+  const start = (r: Request) => {
+    open.add(r);
+    changed = Date.now();
+  };
+  const done = (r: Request) => {
+    open.delete(r);
+    changed = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+
+  const drawn = () =>
+    page.waitForFunction(() => {
+      if (!window.quorvexTest!.stackSettled()) return false;
+      const layers = [...document.querySelectorAll('[data-testid="nav-page"]:not([aria-hidden])')];
+      // A lazy page shows nothing until its code has loaded.
+      return layers.length > 0 && layers[layers.length - 1].childElementCount > 0;
+    });
+
+  return {
+    async settle() {
+      await drawn();
+      await networkQuiet(page, open, () => changed);
+      // A reply may have opened another page (a login, say); let that one finish too.
+      await drawn();
+    },
+  };
+}
+
+/** The texts a person sees: visible text nodes and the placeholders of visible fields, trimmed. */
+export function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen = (el: Element | null) =>
+      el !== null && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const text = walker.currentNode.textContent?.trim() ?? '';
+      if (text !== '' && seen(walker.currentNode.parentElement)) texts.push(text);
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input, textarea',
+    )) {
+      if (field.placeholder.trim() !== '' && seen(field)) texts.push(field.placeholder.trim());
+    }
+    return texts;
+  });
+}
