@@ -10,6 +10,8 @@ export default defineConfig({
     // Components opt into a DOM with a `@vitest-environment jsdom` docblock.
     testTimeout: 20000,
     setupFiles: ['src/testing/setup.ts'],
+    // As long as testing-library's waits (src/testing/setup.ts): animations on a loaded machine.
+    expect: { poll: { timeout: 5000 } },
     // antd-mobile's CommonJS build requires its CSS; run its ES build through Vite instead.
     server: { deps: { inline: ['antd-mobile'] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

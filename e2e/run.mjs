@@ -11,7 +11,6 @@ const out = fileURLToPath(new URL('./.out/', import.meta.url));
 const builds = `${out}builds/`;
 const distDir = `${builds}${process.pid}`;
 const sandboxLog = `${out}sandbox.log`;
-const failuresDir = `${out}failures`;
 const configFile = `${root}vite.config.ts`;
 // The whole test run, past which it is stopped as hung; E2E_TIMEOUT_MINUTES overrides.
 const runLimitMs = (Number(process.env.E2E_TIMEOUT_MINUTES) || 40) * 60_000;
@@ -168,7 +167,6 @@ async function waitUntilServed(url) {
 async function main() {
   mkdirSync(builds, { recursive: true });
   removeStaleBuilds();
-  rmSync(failuresDir, { recursive: true, force: true });
 
   const sandboxUrl = await startSandbox();
   await waitUntilServed(`${sandboxUrl}/sandbox/health`);

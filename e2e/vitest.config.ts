@@ -10,5 +10,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // Slides, fades and first loads in a browser on a loaded CI machine take far longer than the 1 s default.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -42,13 +42,15 @@ test.each([
   await openShell(page);
   expect(await page.getByRole('tab').count()).toBe(5);
   expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
-  const icons = await page.locator('[role="tab"] img').evaluateAll((imgs) =>
-    imgs.map((img) => {
-      const image = img as HTMLImageElement;
-      return { loaded: image.complete && image.naturalWidth > 0, width: image.width, height: image.height };
-    }),
-  );
-  expect(icons).toEqual(Array(5).fill({ loaded: true, width: 23, height: 23 }));
+  // The bar is drawn before its icons have loaded.
+  const icons = () =>
+    page.locator('[role="tab"] img').evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const image = img as HTMLImageElement;
+        return { loaded: image.complete && image.naturalWidth > 0, width: image.width, height: image.height };
+      }),
+    );
+  await expect.poll(icons).toEqual(Array(5).fill({ loaded: true, width: 23, height: 23 }));
   await screenshot(page, name);
 });
 

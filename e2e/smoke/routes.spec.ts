@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { englishTable } from '../../src/generated/intl/messages_en';
 import { messages as chinese } from '../../src/generated/intl/messages_zh';
-import { appUrl, launchBrowser, newPhoneContext, setLanguage, usePhone } from '../lib';
+import { appUrl, launchBrowser, newPhoneContext, screenshot, setLanguage, usePhone } from '../lib';
 import { openShell } from '../shell/app';
 import { trackRequests, visibleTexts, watchOwnFiles } from './screen';
 
@@ -38,11 +38,17 @@ const tabs: [string, Open][] = [0, 1, 2, 3, 4].map((index) => [
   `tab ${index}`,
   (page) => page.getByTestId(`shell-tab-${index}`).click(),
 ]);
+/** What a page is pushed with here, for pages that are always opened with arguments; others get none. */
+const routeArgs: Readonly<Record<string, unknown>> = {};
+
 const named: [string, Open][] = (await routesWithPages()).map((name) => [
   name,
   async (page) => {
     // The push completes only when the page is popped again.
-    await page.evaluate((route) => void window.quorvexTest!.navigator.pushNamed(route), name);
+    await page.evaluate(([route, args]) => void window.quorvexTest!.navigator.pushNamed(route, args), [
+      name,
+      routeArgs[name],
+    ] as const);
     await page.locator(`[data-testid="nav-page"][data-route="${name}"]`).waitFor({ state: 'attached' });
   },
 ]);
@@ -50,7 +56,7 @@ const named: [string, Open][] = (await routesWithPages()).map((name) => [
 const phone = usePhone();
 
 describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
-  test.each([...tabs, ...named])('%s', async (_title, open) => {
+  test.each([...tabs, ...named])('%s', async (title, open) => {
     const { page } = phone;
     const missing = watchOwnFiles(page, appUrl());
     const requests = trackRequests(page);
@@ -58,20 +64,27 @@ describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
     await openShell(page);
     await open(page);
     await requests.settle();
+    await screenshot(page, `screen-${lang}-${title}`);
 
-    expect(missing, "the app's own files that failed to load").toEqual([]);
+    expect.soft([...new Set(missing)], "the app's own files that failed to load").toEqual([]);
     const texts = await visibleTexts(page);
     if (lang === 'zh') {
-      expect(
-        texts.filter((t) => onlyEnglish.has(t)),
-        'English catalog texts in Chinese',
-      ).toEqual([]);
-      if (texts.some((t) => /\p{L}/u.test(t))) expect(texts.join(' ')).toMatch(han);
+      expect
+        .soft(
+          texts.filter((t) => onlyEnglish.has(t)),
+          'English catalog texts in Chinese',
+        )
+        .toEqual([]);
+      if (texts.some((t) => /\p{L}/u.test(t))) {
+        expect.soft(texts.join(' '), 'a Chinese screen without Chinese text').toMatch(han);
+      }
     } else {
-      expect(
-        texts.filter((t) => onlyChinese.has(t)),
-        'Chinese catalog texts in English',
-      ).toEqual([]);
+      expect
+        .soft(
+          texts.filter((t) => onlyChinese.has(t)),
+          'Chinese catalog texts in English',
+        )
+        .toEqual([]);
     }
   });
 });

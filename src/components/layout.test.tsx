@@ -57,7 +57,7 @@ describe('defaults of the text pieces', () => {
 const sheet = () => screen.queryByTestId('components-bottom-sheet');
 
 async function closed() {
-  await waitFor(() => expect(sheet()).toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(sheet()).toBeNull());
 }
 
 describe('GetBottomSheet', () => {

@@ -4,7 +4,9 @@ import { overlay } from './overlay';
 
 const shown = () => document.body.textContent ?? '';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const gone = (text: string) => vi.waitFor(() => expect(shown()).not.toContain(text), { timeout: 3000 });
+// Toasts fade in and out on real timers; a loaded machine needs longer than vi.waitFor's 1 s default.
+const animated = { timeout: 5000 };
+const gone = (text: string) => vi.waitFor(() => expect(shown()).not.toContain(text), animated);
 
 afterEach(async () => {
   while (shown().includes('loading-')) overlay.hideLoading();
@@ -13,7 +15,7 @@ afterEach(async () => {
 
 test('a message shown while the loading mask is up survives the mask being hidden', async () => {
   overlay.showLoading('loading-a');
-  await vi.waitFor(() => expect(shown()).toContain('loading-a'));
+  await vi.waitFor(() => expect(shown()).toContain('loading-a'), animated);
   // A refused reply: the HTTP layer toasts its message, then the caller hides the mask.
   overlay.toast('余额不足', { duration: 800 });
   overlay.hideLoading();
@@ -32,13 +34,13 @@ test('nested loading masks close with the last hide, and extra hides do nothing'
   overlay.hideLoading();
   await gone('loading-b');
   overlay.showLoading('loading-c');
-  await vi.waitFor(() => expect(shown()).toContain('loading-c'));
+  await vi.waitFor(() => expect(shown()).toContain('loading-c'), animated);
   overlay.hideLoading();
   await gone('loading-c');
 });
 
 test('a reply value that is not text is still shown, big ids included', async () => {
   overlay.toast({ msg: null, id: 1868203442207850497n }, { duration: 300 });
-  await vi.waitFor(() => expect(shown()).toContain('{"msg":null,"id":1868203442207850497}'));
+  await vi.waitFor(() => expect(shown()).toContain('{"msg":null,"id":1868203442207850497}'), animated);
   await gone('1868203442207850497');
 });
