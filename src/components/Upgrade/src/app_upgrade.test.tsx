@@ -67,6 +67,8 @@ describe('AppUpgrade.appUpgrade', () => {
     expect(screen.queryByRole('button', { name: 'Do not update' })).toBeNull();
     const ok = screen.getByRole('button', { name: 'Experience now' });
     expect(ok.style.borderBottomLeftRadius).toBe('15px');
+    // The mask is drawn once its fade starts, which can be after the box.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     fireEvent.click(document.querySelector('.adm-mask')!);
     expect(await navigator.handleBack()).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
