@@ -39,6 +39,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   });
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
+  // The start-up benchmark times the shell's first paint from this mark.
+  useEffect(() => {
+    performance.mark('shell-ready');
+  }, []);
 
   const onTapTab = useCallback((index: number) => {
     if (index !== 2 || stored(SharedPreferencesKeys.token) !== '') {
