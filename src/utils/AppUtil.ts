@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+// Only the parts in use, each registering itself on the core: the whole library is several times larger.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/aes';
+import 'crypto-js/md5';
+import 'crypto-js/pad-nopadding';
 import { createElement, type ReactNode } from 'react';
 import { isDevBuild, passwordCipherKey } from '../config';
 import { S } from '../generated/l10n';
