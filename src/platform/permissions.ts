@@ -20,7 +20,7 @@ const allGranted: StartupPermissionAnswers = { storage: 'granted', camera: 'gran
 export async function requestStartupPermissions(): Promise<StartupPermissionAnswers> {
   if (!isNativePlatform()) return allGranted;
   const storage = await Filesystem.requestPermissions();
-  // The camera plugin carries its whole web implementation; only the phone needs it at start.
+  // Loaded on the phone only: the plugin brings its whole web implementation along.
   const { Camera } = await import('@capacitor/camera');
   const media = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
   return { storage: storage.publicStorage, camera: media.camera, photos: media.photos };
