@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
+import { captchaRoutes } from './routes/captcha';
 import { healthRoutes } from './routes/health';
 import { staticRoutes } from './routes/static';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, captchaRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;
@@ -17,6 +18,8 @@ export interface Sandbox {
 }
 
 const open = (path: string) => path.startsWith('/sandbox/') || path.startsWith('/static/');
+// The captcha is answered before any login and sends no authorization.
+const unauthorized = (path: string) => open(path) || path.startsWith('/captcha/');
 
 export function createSandbox(settings: SandboxSettings): Sandbox {
   const state = createState();
@@ -66,7 +69,7 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
   // Authorization as the real service checks it: a client credential or a bearer token it issued.
   app.use('*', async (c, next) => {
     c.set('user', null);
-    if (open(c.req.path) || c.req.method === 'OPTIONS') return next();
+    if (unauthorized(c.req.path) || c.req.method === 'OPTIONS') return next();
     const auth = c.req.header('authorization') ?? '';
     if (/^bearer /i.test(auth)) {
       const userId = state.sessions.get(auth.slice(7));
