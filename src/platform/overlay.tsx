@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
-import type { Action } from 'antd-mobile/es/components/dialog';
+import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
 
 // antd-mobile's imperative API renders through this hook on React 19.
 unstableSetRender((node, container) => {
@@ -88,6 +88,9 @@ export const overlay = {
     actions?: Action[];
     closeOnMaskClick?: boolean;
     onClose?: () => void;
+    /** Size and colour of the box, for dialogs that draw their own body. */
+    style?: DialogProps['style'];
+    bodyStyle?: CSSProperties;
   }): () => void {
     const handler = Dialog.show({ ...options, closeOnAction: false });
     return () => handler.close();

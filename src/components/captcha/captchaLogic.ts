@@ -41,3 +41,22 @@ export function dialogWidth(screenWidth: number): number {
   const ninety = screenWidth * 0.9;
   return ninety >= 330 ? ninety : screenWidth;
 }
+
+export type KnobIcon = 'arrow' | 'check' | 'cross';
+
+export interface SliderLook {
+  knobColor: string;
+  trailBorder: string;
+  icon: KnobIcon;
+}
+
+export const idleLook: SliderLook = { knobColor: '#FFFFFF', trailBorder: '#FFFFFF', icon: 'arrow' };
+
+/** Knob and trail after a move or a verdict: green check, red cross, or blue while dragging. */
+export function sliderLook(answered: boolean, verdict: boolean, offset: number): SliderLook {
+  if (answered) {
+    const color = verdict ? '#4CAF50' : '#F44336';
+    return { knobColor: color, trailBorder: color, icon: verdict ? 'check' : 'cross' };
+  }
+  return { knobColor: offset > 0 ? '#447AB2' : '#FFFFFF', trailBorder: '#447AB2', icon: 'arrow' };
+}
