@@ -4,12 +4,13 @@ import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './
 import { failStatus } from './lib/envelope';
 import { captchaRoutes } from './routes/captcha';
 import { healthRoutes } from './routes/health';
+import { probeRoutes } from './routes/probe';
 import { staticRoutes } from './routes/static';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes, captchaRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, probeRoutes, captchaRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;

@@ -1,0 +1,36 @@
+// Test-only page of the e2e build: exposes the lower layers so browser tests can drive them before any
+// screen uses them.
+import { NetUtils, ApiFailure, UploadError } from '../../src/utils/NetUtils';
+import { SpUtil, SharedPreferencesKeys } from '../../src/utils/SpUtil';
+import { Application } from '../../src/utils/application';
+import { jsonDecode, jsonEncode, isJsonReal, jsonNumText } from '../../src/utils/json';
+
+export const harness = {
+  NetUtils,
+  ApiFailure,
+  UploadError,
+  SpUtil,
+  SharedPreferencesKeys,
+  Application,
+  jsonDecode,
+  jsonEncode,
+  isJsonReal,
+  jsonNumText,
+  /** Start-up's first steps: open the store and copy the stored token into memory. */
+  async boot(): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    Application.sharePreference = sp;
+    Application.token = sp.getString(SharedPreferencesKeys.token);
+  },
+};
+
+export type Harness = typeof harness;
+
+declare global {
+  interface Window {
+    harness: Harness;
+  }
+}
+
+window.harness = harness;
+document.getElementById('root')!.dataset.testid = 'harness-ready';

@@ -1,0 +1,55 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { appUrl, outDir } from './env';
+
+/** The app's language codes; the empty text follows the device language. */
+export type LanguageCode = '' | 'zh' | 'en' | 'ka' | 'ja';
+
+// The web implementation of the preference store keeps each key under this prefix in localStorage.
+const storedKey = (key: string) => `CapacitorStorage.${key}`;
+
+let initScripts = 0;
+
+/**
+ * Sets the stored "locale". Before the first load it is written ahead of the app's own scripts, once per tab,
+ * so a language the app picks later survives reloads; on a loaded page it is written and the page reloaded.
+ */
+export async function setLanguage(page: Page, code: LanguageCode): Promise<void> {
+  if (page.url().startsWith(appUrl())) {
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedKey('locale'), code]);
+    await page.reload();
+    return;
+  }
+  const flag = `e2e.preset.${initScripts++}`;
+  await page.addInitScript(
+    ([key, value, once]) => {
+      try {
+        if (sessionStorage.getItem(once) !== null) return;
+        localStorage.setItem(key, value);
+        sessionStorage.setItem(once, '1');
+      } catch {
+        // about:blank and other opaque origins have no storage.
+      }
+    },
+    [storedKey('locale'), code, flag],
+  );
+}
+
+/** Opens a path of the app (default the start page) and waits until the page has loaded. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(appUrl() + path, { waitUntil: 'load' });
+}
+
+/** Opens the test-only page that exposes the store and the HTTP layer as `window.harness`, already booted. */
+export async function openHarness(page: Page): Promise<void> {
+  await page.goto(`${appUrl()}/e2e/harness/index.html`, { waitUntil: 'load' });
+  await page.getByTestId('harness-ready').waitFor({ state: 'attached' });
+  await page.evaluate(() => window.harness.boot());
+}
+
+/** Saves a screenshot of the viewport as e2e/.out/screens/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = join(outDir('screens'), `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,17 @@
+import type { RecordedRequest } from '../../sandbox/lib/context';
+import { sandboxUrl } from './env';
+
+export type { RecordedRequest };
+
+/** Requests the sandbox received since the last clear, oldest first; optionally only those on one path. */
+export async function recordedRequests(path?: string): Promise<RecordedRequest[]> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/requests`);
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} for its request log`);
+  const all = (await response.json()) as RecordedRequest[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}
+
+export async function clearRequests(): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/requests`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing its request log`);
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageNavigator, withName } from './navigator';
+
+function page(label: string) {
+  return <div>{label}</div>;
+}
+
+function names(nav: PageNavigator): (string | null)[] {
+  return nav.getSnapshot().entries.map((e) => e.name);
+}
+
+describe('PageNavigator', () => {
+  let nav: PageNavigator;
+  afterEach(() => vi.restoreAllMocks());
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nav = new PageNavigator();
+    nav.transitionMs = 0;
+    nav.setRoutes({ '/a': () => page('a'), '/b': () => page('b'), '/c': () => page('c'), '/later': null });
+  });
+
+  it('completes a push with the result the page pops with', async () => {
+    const pushed = nav.pushNamed<boolean>('/a', { id: 7 });
+    expect(names(nav)).toEqual([null, '/a']);
+    expect(nav.top.args).toEqual({ id: 7 });
+    expect(nav.pop(true)).toBe(true);
+    await expect(pushed).resolves.toBe(true);
+    expect(names(nav)).toEqual([null]);
+  });
+
+  it('completes with undefined when popped without a result', async () => {
+    const pushed = nav.push(page('direct'));
+    nav.pop();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a name the table lacks', '/missing'],
+    ['a different case', '/A'],
+    ['a trailing slash', '/a/'],
+    ['a name whose page is not built yet', '/later'],
+    ['an inherited property name', 'constructor'],
+  ])('opens nothing for %s', async (_label, name) => {
+    const before = nav.getSnapshot();
+    await expect(nav.pushNamed(name)).resolves.toBeUndefined();
+    expect(nav.getSnapshot()).toBe(before);
+    await expect(nav.pushReplacementNamed(name)).resolves.toBeUndefined();
+    expect(nav.getSnapshot()).toBe(before);
+  });
+
+  it('never pops the home page', () => {
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop('x')).toBe(false);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('replaces the top page and completes the replaced push with the given result', async () => {
+    const first = nav.pushNamed('/a');
+    const second = nav.pushReplacementNamed<string>('/b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(nav)).toEqual([null, '/b']);
+    nav.pop('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('pushes on the home page when there is nothing to replace', () => {
+    void nav.pushReplacementNamed('/a');
+    expect(names(nav)).toEqual([null, '/a']);
+  });
+
+  it('pops until the predicate accepts, completing each popped push with undefined', async () => {
+    const a = nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    const c = nav.pushNamed('/c');
+    nav.popUntil(withName('/a'));
+    expect(names(nav)).toEqual([null, '/a']);
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+    nav.popUntil((route) => route.isFirst);
+    expect(names(nav)).toEqual([null]);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('stops at the home page when no page matches', () => {
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.popUntil(() => false);
+    expect(names(nav)).toEqual([null]);
+  });
+
+  describe('back key', () => {
+    it('pops the top page, or reports nothing done at the home page', async () => {
+      void nav.pushNamed('/a');
+      await expect(nav.handleBack()).resolves.toBe(true);
+      expect(nav.depth).toBe(1);
+      await expect(nav.handleBack()).resolves.toBe(false);
+    });
+
+    it("asks the top page's handlers first, latest first, and only the top page's", async () => {
+      const calls: string[] = [];
+      nav.addBackHandler(0, () => {
+        calls.push('home');
+        return true;
+      });
+      void nav.pushNamed('/a');
+      const top = nav.top.id;
+      nav.addBackHandler(top, () => {
+        calls.push('first');
+        return true;
+      });
+      const remove = nav.addBackHandler(top, async () => {
+        calls.push('second');
+        return false;
+      });
+      await nav.handleBack();
+      expect(calls).toEqual(['second', 'first']);
+      expect(nav.depth).toBe(2);
+
+      remove();
+      calls.length = 0;
+      await nav.handleBack();
+      expect(calls).toEqual(['first']);
+    });
+
+    it('forgets the handlers of a popped page', async () => {
+      void nav.pushNamed('/a');
+      const handler = vi.fn(() => true);
+      nav.addBackHandler(nav.top.id, handler);
+      nav.pop();
+      void nav.pushNamed('/b');
+      await nav.handleBack();
+      expect(handler).not.toHaveBeenCalled();
+      expect(nav.depth).toBe(1);
+    });
+  });
+
+  describe('with a slide', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('keeps a popped page drawn until its slide has ended, but completes its push at once', async () => {
+      nav.transitionMs = 300;
+      const pushed = nav.pushNamed('/a');
+      expect(nav.getSnapshot().entries[1].entering).toBe(true);
+      vi.advanceTimersByTime(300);
+      expect(nav.getSnapshot().entries[1].entering).toBe(false);
+
+      nav.pop(1);
+      await expect(pushed).resolves.toBe(1);
+      expect(nav.getSnapshot().exiting.map((e) => e.name)).toEqual(['/a']);
+      vi.advanceTimersByTime(300);
+      expect(nav.getSnapshot().exiting).toEqual([]);
+    });
+  });
+});

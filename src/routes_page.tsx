@@ -1,0 +1,77 @@
+import type { PageBuilder } from './platform/navigator';
+import { navigator } from './platform/navigator';
+
+/**
+ * Every named route of the app, case-sensitive, each building its page without arguments.
+ * A name whose page is still null opens nothing when pushed, like a name missing from the table.
+ * To add a page, replace its null by a builder, e.g. `'/login': () => <LoginPage />` (a lazy
+ * component keeps the page in its own chunk).
+ */
+export const routes: Readonly<Record<string, PageBuilder | null>> = {
+  '/search': null, // SearchPage
+  '/set': null, // SetPage
+  '/fixed': null, // FixedIncome
+  '/fixed/detail': null, // FixedDetailPage
+  '/fixed/buy': null, // FixedBuyPage
+  '/fixed/record': null, // FixedRecordPage
+  '/fixed/agreement': null, // FixedAgreement
+  '/invest/record': null, // InvestRecordPage
+  '/auth/home': null, // AuthHomePage
+  '/trade/record': null, // TradeRecordPage
+  '/trade/charge': null, // ChargePage
+  '/double': null, // DoublePage
+  '/double/list': null, // DoubleListPage
+  '/double/record': null, // DoubleRecordPage
+  '/double/detail': null, // DoubleDetailPage
+  '/double/buy': null, // DoubleBuyPage
+  '/double/buy/result': null, // BuyResultPage
+  '/agreement': null, // Agreement
+  '/double/reinvest': null, // ReInvestPage
+  '/fund': null, // FundPage
+  '/fund/hold': null, // FundHoldPage
+  '/fund/invest': null, // MyFundInvest
+  '/fund/detail': null, // FundDetailPage
+  '/lever': null, // LeverPage
+  '/lever/order': null, // LeverOrderPage
+  '/lever/agreement': null, // AgreementPage
+  '/login': null, // LoginPage
+  '/reg': null, // RegisterPage
+  '/forget': null, // ForgetPage
+  '/wallet/detail': null, // WalletDetailPage
+  '/safe': null, // SecurityPage
+  '/safe/warning': null, // WarningPage
+  '/loan': null, // LoanPage
+  '/loan/detail': null, // LoanDetailPage
+  '/loan/my': null, // MyloanPage
+  '/loan/zero/detail': null, // ZeroInterestDetail
+  '/help': null, // HelpPage
+  '/invite': null, // InvitePage
+  '/invite/invitee': null, // MyInviteesPage
+  '/invite/record': null, // InviteRecordPage
+  '/vip': null, // VipPage
+  '/vip/rule': null, // RulePage
+  '/coupon': null, // CouponsPage
+  '/coupon/invalid': null, // InvalidCouponsPage
+  '/notice': null, // NoticePage
+  '/google/step1': null, // GoogleStep1
+  '/google/step2': null, // GoogleStep2
+  '/google/step3': null, // GoogleStep3
+  '/verify/second': null, // VerificationPage
+  '/select/area': null, // PhoneCountryCodePage
+  '/set/address': null, // WithdrawalAddressPage
+  '/coin/address/add': null, // AddAddressPage
+  '/user/real_name_auth': null, // RealNameAuth
+  '/about': null, // AboutPage
+  '/coin/withdrawal': null, // CoinWithdrawal
+  '/set/exchange_rate': null, // ExchangeRatePage
+  '/invest/trade/data': null, // TradeData
+  '/invest/billNote': null, // BillNotePage
+  '/convert': null, // TradePage
+  '/service': null, // ServicePage
+  '/join': null, // JoinPage
+  '/questions': null, // QuestionsPage
+  '/registerSuccess': null, // RegisterSuccessPage
+};
+
+/** The navigator every named route is pushed on. */
+export const Router = { navigatorKey: navigator } as const;
