@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
+import { accountRoutes } from './routes/account';
 import { captchaRoutes } from './routes/captcha';
 import { healthRoutes } from './routes/health';
 import { probeRoutes } from './routes/probe';
@@ -10,7 +11,7 @@ import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes, probeRoutes, captchaRoutes];
+const areas: AreaModule[] = [healthRoutes, staticRoutes, probeRoutes, accountRoutes, captchaRoutes];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;

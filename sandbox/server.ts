@@ -13,7 +13,9 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   const settings = testSettings(overrides);
   const sandbox = createSandbox(settings);
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: sandbox.app.fetch, port: settings.port, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = serve({ fetch: sandbox.app.fetch, port: settings.port, hostname: '127.0.0.1' }, () =>
+      resolve(s),
+    );
   });
   const { port } = server.address() as AddressInfo;
   return {

@@ -5,26 +5,30 @@
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const sandboxOrigin = 'http://127.0.0.1:8787';
+// Request paths all begin with "/", so an origin given with a trailing "/" would double it.
+function origin(value: string | undefined, fallback: string): string {
+  return setting(value, fallback).replace(/\/+$/, '');
+}
 
-export const apiBaseUrl = setting(env.VITE_API_BASE_URL, sandboxOrigin);
+/** Origin of the service's HTTP API (no trailing "/"). */
+export const apiBaseUrl = origin(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
 
-/** Origin of the object store serving coin icons, banners and explainer pictures. */
-export const iconAddress = setting(env.VITE_ICON_ADDRESS, `${sandboxOrigin}/static`);
+/** Origin of the object store serving coin icons, banners and explainer pictures; by default the sandbox's files. */
+export const iconAddress = origin(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`);
 
 /** Web registration page; the invitation code is appended after "ref=". */
 export const inviteAddress = setting(env.VITE_INVITE_ADDRESS, 'https://www.quorvex.com/en-us/register?ref=');
 
 export const downloadPage = setting(env.VITE_DOWNLOAD_PAGE, 'https://www.quorvex.com/en-us/download');
 
-/** Basic credential of the app client: Base64 of "id:secret". */
-export const appClientCredential = setting(env.VITE_APP_CLIENT_CREDENTIAL, 'cXZhcHA6cXYyMA==');
+/** Basic credential of the app client: Base64 of "id:secret" (12 characters). */
+export const appClientCredential = setting(env.VITE_APP_CLIENT_CREDENTIAL, 'cXZhcHA6cTIw');
 
 /** Basic credential sent by the two registration-code requests. */
-export const smsClientCredential = setting(env.VITE_SMS_CLIENT_CREDENTIAL, 'cXZzbXM6cXYyMQ==');
+export const smsClientCredential = setting(env.VITE_SMS_CLIENT_CREDENTIAL, 'cXZzbXM6cTIx');
 
 /** 16 ASCII characters: AES key and IV of the password encoding. */
 export const passwordCipherKey = setting(env.VITE_PASSWORD_CIPHER_KEY, 'qv7Lm2Xc9Rt4Pz1K');

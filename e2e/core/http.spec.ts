@@ -24,7 +24,7 @@ describe('the HTTP layer in the browser', () => {
     expect(request.headers['content-type']).toBe('application/json');
   });
 
-  test('a refused status shows the reply\'s msg in a toast and fails with the decoded reply', async () => {
+  test("a refused status shows the reply's msg in a toast and fails with the decoded reply", async () => {
     await openHarness(phone.page);
     const failure = phone.page.evaluate(async () => {
       try {
@@ -45,7 +45,11 @@ describe('the HTTP layer in the browser', () => {
       Application.token = 'forged';
       await NetUtils.httpPost('/probe/echo', { a: 1 }).catch(() => undefined);
       const next = (await NetUtils.httpPost('/probe/echo', { a: 2 })) as { data: { authorization: string } };
-      return { token: Application.token, stored: Application.sharePreference!.getString('token'), next: next.data.authorization };
+      return {
+        token: Application.token,
+        stored: Application.sharePreference!.getString('token'),
+        next: next.data.authorization,
+      };
     });
     expect(after.token).toBeNull();
     expect(after.stored).toBe('');

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openHarness, usePhone } from '../lib';
+import { openHarness, setLanguage, usePhone } from '../lib';
 
 const phone = usePhone();
 
@@ -37,4 +37,21 @@ test('values written through the store survive a reload of the page', async () =
     close: 'open',
     locale: 'ja',
   });
+});
+
+test('a language set before the first load is stored for the app, and a language the app picks later stands', async () => {
+  const locale = () =>
+    phone.page.evaluate(() => window.harness.Application.sharePreference!.getString('locale'));
+  await setLanguage(phone.page, 'en');
+  await openHarness(phone.page);
+  expect(await locale()).toBe('en');
+
+  await phone.page.evaluate(() => window.harness.Application.sharePreference!.putString('locale', 'ka'));
+  await phone.page.reload();
+  await openHarness(phone.page);
+  expect(await locale()).toBe('ka');
+
+  await setLanguage(phone.page, 'ja');
+  await openHarness(phone.page);
+  expect(await locale()).toBe('ja');
 });

@@ -39,7 +39,10 @@ export interface PhoneOptions {
 }
 
 /** A fresh profile at a 390x844 phone viewport. */
-export function newPhoneContext(browser: Browser, { locale = 'zh-CN' }: PhoneOptions = {}): Promise<BrowserContext> {
+export function newPhoneContext(
+  browser: Browser,
+  { locale = 'zh-CN' }: PhoneOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 function required(name: string): string {
   const value = process.env[name];
   if (value === undefined || value === '') {
-    throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e", which starts the app and the sandbox`);
+    throw new Error(
+      `${name} is not set: run the browser tests with "npm run test:e2e", which starts the app and the sandbox`,
+    );
   }
   return value;
 }

@@ -37,9 +37,14 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   afterEach(async ({ task }) => {
     try {
       if ((task.result?.state === 'fail' || errors.length > 0) && page !== undefined && !page.isClosed()) {
-        await page.screenshot({ path: join(outDir('failures'), `${task.name.replace(/[^\w.-]+/g, '_')}.png`) });
+        await page.screenshot({
+          path: join(outDir('failures'), `${task.name.replace(/[^\w.-]+/g, '_')}.png`),
+        });
       }
-      expect(errors.map((e) => e.stack ?? String(e)), 'uncaught page errors').toEqual([]);
+      expect(
+        errors.map((e) => e.stack ?? String(e)),
+        'uncaught page errors',
+      ).toEqual([]);
     } finally {
       await context?.close();
     }

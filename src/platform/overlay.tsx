@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
+import { jsonEncode } from '../utils/json';
 
 // antd-mobile's imperative API renders through this hook on React 19.
 unstableSetRender((node, container) => {
@@ -26,10 +27,18 @@ export interface ToastOptions {
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' ? jsonEncode(value) : String(value);
 }
 
 let loadingDepth = 0;
+// The kit shows one toast at a time: a text toast replaces the loading mask, and clearing the mask must then
+// leave that toast alone (a refused reply's message arrives just before the caller hides the mask).
+let loadingShown = false;
+
+function showToast(props: Parameters<typeof Toast.show>[0]): void {
+  loadingShown = false;
+  Toast.show(props);
+}
 
 /** Toasts, the loading mask and dialogs, callable from anywhere (components or plain code). */
 export const overlay = {
@@ -37,14 +46,14 @@ export const overlay = {
   toast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
     const content = text(message);
     if (content === '') return;
-    Toast.show({ content, duration, position, maskClickable: true });
+    showToast({ content, duration, position, maskClickable: true });
   },
 
   /** A red toast for errors. */
   errorToast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
     const content = text(message);
     if (content === '') return;
-    Toast.show({
+    showToast({
       content: (
         <span data-testid="overlay-error-toast" style={{ color: '#ff4d4f' }}>
           {content}
@@ -59,13 +68,18 @@ export const overlay = {
   /** The loading mask; nested calls need as many hideLoading calls. */
   showLoading(message?: string): void {
     loadingDepth++;
+    if (loadingShown && message === undefined) return;
     Toast.show({ icon: 'loading', content: message, duration: 0, maskClickable: false });
+    loadingShown = true;
   },
 
   hideLoading(): void {
     if (loadingDepth === 0) return;
     loadingDepth--;
-    if (loadingDepth === 0) Toast.clear();
+    if (loadingDepth === 0 && loadingShown) {
+      loadingShown = false;
+      Toast.clear();
+    }
   },
 
   alert(options: { title?: ReactNode; content: ReactNode; confirmText: ReactNode }): Promise<void> {

@@ -45,13 +45,6 @@ function hasToken(): boolean {
   return Application.token !== null && Application.token !== '';
 }
 
-/** Form encoding of one name or value (spaces as "+"), UTF-8. */
-function formEncode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/%20/g, '+')
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
 function fieldText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
@@ -63,6 +56,13 @@ async function decodeBody(response: Response): Promise<JsonValue> {
   const bytes = await response.arrayBuffer();
   const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   return jsonDecode(text);
+}
+
+/** application/x-www-form-urlencoded, UTF-8, in the map's order; values already encoded are encoded again. */
+function formBody(params: Record<string, unknown>): string {
+  const form = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) form.append(name, fieldText(value));
+  return form.toString();
 }
 
 // Values of these keys never reach the console, even in a development build.
@@ -122,18 +122,18 @@ export class NetUtils {
   ): Promise<JsonValue> {
     const header: HeaderMap = isFrom
       ? { Authorization: basic(), 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
-      : { Authorization: basic(), Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' };
+      : {
+          Authorization: basic(),
+          Accept: 'application/json, text/plain, */*',
+          'Content-Type': 'application/json',
+        };
     if (method === 'POST' && author !== null) header.Authorization = author;
     else if (hasToken()) header.Authorization = `bearer ${Application.token}`;
     NetUtils.header = header;
 
     let body: string | undefined;
     if (method === 'POST') {
-      body = isFrom
-        ? Object.entries(params ?? {})
-            .map(([k, v]) => `${formEncode(k)}=${formEncode(fieldText(v))}`)
-            .join('&')
-        : jsonEncode(params ?? {});
+      body = isFrom ? formBody(params ?? {}) : jsonEncode(params ?? {});
     }
 
     const url = new URL(Api.baseUrl + path).toString();
@@ -151,15 +151,27 @@ export class NetUtils {
     if (accepted) return reply;
 
     const msg =
-      reply !== null && typeof reply === 'object' && !Array.isArray(reply) && 'msg' in reply ? reply.msg : null;
+      reply !== null && typeof reply === 'object' && !Array.isArray(reply) && 'msg' in reply
+        ? reply.msg
+        : null;
     overlay.toast(msg ?? `HTTP ${response.status}`);
     throw new ApiFailure(reply);
   }
 }
 
 async function uploadPost(url: string, form: FormData, headers: HeaderMap): Promise<UploadResponse> {
+  // The browser sets the multipart content type and its boundary itself.
   const response = await fetch(url, { method: 'POST', headers, body: form });
-  const result: UploadResponse = { statusCode: response.status, data: await decodeBody(response) };
-  if (response.status < 200 || response.status > 299) throw new UploadError(result);
-  return result;
+  if (response.status >= 200 && response.status <= 299) {
+    return { statusCode: response.status, data: await decodeBody(response) };
+  }
+  // A refused upload fails with its status even when its body (a proxy's error page) is not JSON.
+  const text = await response.text().catch(() => '');
+  let data: JsonValue = text;
+  try {
+    data = jsonDecode(text);
+  } catch {
+    // keep the text
+  }
+  throw new UploadError({ statusCode: response.status, data });
 }

@@ -12,18 +12,21 @@
  * copy made with spread or Object.assign does not carry it.
  */
 
-export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
-const realKeys = new WeakMap<object, Set<string | number>>();
+// container -> key -> the whole value the service wrote as a real there. The value is kept so that a number the
+// app assigns under the same key later is not mistaken for the service's real.
+const realKeys = new WeakMap<object, Map<string | number, number>>();
 
-function markReal(container: object, key: string | number): void {
+function markReal(container: object, key: string | number, value: number): void {
   let keys = realKeys.get(container);
   if (keys === undefined) {
-    keys = new Set();
+    keys = new Map();
     realKeys.set(container, keys);
   }
-  keys.add(key);
+  keys.set(key, value);
 }
 
 /** True when the service wrote container[key] as a real although its value is whole (100.0). */
@@ -32,7 +35,7 @@ export function isJsonReal(container: object | null | undefined, key: string | n
   const value = (container as Record<string | number, unknown>)[key];
   if (typeof value !== 'number') return false;
   if (!Number.isInteger(value)) return true;
-  return realKeys.get(container)?.has(key) ?? false;
+  return realKeys.get(container)?.get(key) === value;
 }
 
 /**
@@ -67,7 +70,10 @@ function expandExponent(text: string): string {
 }
 
 export class JsonSyntaxError extends SyntaxError {
-  constructor(message: string, readonly position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at position ${position}`);
     this.name = 'JsonSyntaxError';
   }
@@ -119,7 +125,9 @@ class Parser {
         return this.literal('null', null);
       default:
         if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number(container, key);
-        return this.fail(c === undefined ? 'Unexpected end of JSON' : `Unexpected character ${JSON.stringify(c)}`);
+        return this.fail(
+          c === undefined ? 'Unexpected end of JSON' : `Unexpected character ${JSON.stringify(c)}`,
+        );
     }
   }
 
@@ -141,7 +149,7 @@ class Parser {
       if (!Number.isSafeInteger(value)) return BigInt(source);
       return value;
     }
-    if (Number.isInteger(value) && container !== null) markReal(container, key);
+    if (Number.isInteger(value) && container !== null) markReal(container, key, value);
     return value;
   }
 

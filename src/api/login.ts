@@ -1,0 +1,94 @@
+import { isJsonMap } from '../entity/read';
+import { UserEntity } from '../entity/user_entity';
+import { UserInfo } from '../entity/user_info';
+import { Application } from '../utils/application';
+import { jsonDecode, jsonEncode, type JsonMap, type JsonValue } from '../utils/json';
+import { NetUtils, type UploadResponse } from '../utils/NetUtils';
+import { SharedPreferencesKeys } from '../utils/SpUtil';
+import { Api } from './api';
+import { dataOf, debugLine, errorToast, msgOf, type Params } from './requestKit';
+
+/** A login reply that could not be read as a refusal or as a usable token. */
+export class LoginReplyError extends Error {
+  constructor(
+    message: string,
+    readonly reply: JsonValue,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'LoginReplyError';
+  }
+}
+
+/** The login's query for a passed captcha. */
+export function loginQuery(captchaVerification: string): string {
+  return `?grant_type=password&captchaVerification=${encodeURIComponent(captchaVerification)}`;
+}
+
+function readLoginReply(reply: JsonValue): UserEntity | JsonMap | null {
+  if (isJsonMap(reply) && reply.code === 1) {
+    if (typeof reply.data !== 'string') throw new TypeError('The refusal carries no JSON text in "data"');
+    const refusal = jsonDecode(reply.data);
+    if (!isJsonMap(refusal)) throw new TypeError('The refusal text is not a JSON object');
+    const msg = msgOf(reply);
+    if (msg !== null && refusal.step === 1) {
+      errorToast(msg);
+      return null;
+    }
+    return refusal;
+  }
+  const entity = UserEntity.fromList(reply);
+  // Without a token the reply signs nobody in; the screen must not store the word "null".
+  const token = isJsonMap(reply) ? reply.access_token : null;
+  if (typeof token !== 'string' || token === '') throw new TypeError('The token reply has no access token');
+  return entity;
+}
+
+/**
+ * Login with the form fields the login screen built. Yields the token record, the decoded refusal
+ * object, or none after the refusal's own error toast.
+ */
+export async function login(query: string, fields: Params): Promise<UserEntity | JsonMap | null> {
+  const reply = await NetUtils.httpPost(Api.login + query, fields, { isFrom: true });
+  try {
+    return readLoginReply(reply);
+  } catch (error) {
+    errorToast(msgOf(reply));
+    throw new LoginReplyError(error instanceof Error ? error.message : String(error), reply, {
+      cause: error,
+    });
+  }
+}
+
+/** The signed-in user's record; stored under "userInfo" before the caller sees it. */
+export async function getUserInfo(): Promise<UserInfo> {
+  const reply = await NetUtils.httpGet(Api.user);
+  try {
+    const user = UserInfo.fromList(dataOf(reply));
+    Application.sharePreference?.putString(SharedPreferencesKeys.userInfo, jsonEncode(user.toJson()));
+    return user;
+  } catch (error) {
+    debugLine('err =====', error);
+    throw error;
+  }
+}
+
+/** The version info record for "android" or "ios". */
+export async function getVersion(params: Params): Promise<JsonValue> {
+  return dataOf(await NetUtils.httpPost(Api.getVersion, params));
+}
+
+/** The explainer picture's query: category 1 (notes page) or 2 (home note block) and the language tag. */
+export function dualFileQuery(category: number, lang: string): string {
+  return `?category=${encodeURIComponent(String(category))}&lang=${encodeURIComponent(lang)}`;
+}
+
+/** The path of the note explainer picture under the image origin. */
+export async function getDualFile(query: string): Promise<JsonValue> {
+  return dataOf(await NetUtils.httpGet(Api.getDualFile + query));
+}
+
+/** Uploads the caller's form (one field "file"); the upload client's response as it comes. */
+export function upLoadImage(form: FormData): Promise<UploadResponse> {
+  return NetUtils.httpUpLoad(Api.upload, form);
+}

@@ -1,0 +1,45 @@
+import { isDevBuild } from '../config';
+import { isJsonMap } from '../entity/read';
+import { overlay } from '../platform/overlay';
+import type { JsonValue } from '../utils/json';
+
+/** A request body: the screens' parameter map, sent in the order they built it. */
+export type Params = Record<string, unknown>;
+
+/** The reply's "data"; none when the reply has none or is not an envelope. */
+export function dataOf(reply: JsonValue): JsonValue {
+  return isJsonMap(reply) && Object.hasOwn(reply, 'data') ? reply.data : null;
+}
+
+/** The reply's "msg"; none when it has none. */
+export function msgOf(reply: JsonValue): JsonValue {
+  return isJsonMap(reply) && Object.hasOwn(reply, 'msg') ? reply.msg : null;
+}
+
+/** A short toast in the centre of the screen. */
+export function centreToast(message: unknown): void {
+  overlay.toast(message ?? '', { position: 'center' });
+}
+
+/** The red error toast. */
+export function errorToast(message: unknown): void {
+  overlay.errorToast(message ?? '', { position: 'center' });
+}
+
+/** The reply's "data" when it is not null; otherwise the reply's "msg" is toasted and the result is none. */
+export function dataOrToast(reply: JsonValue): JsonValue {
+  const data = dataOf(reply);
+  if (data !== null) return data;
+  centreToast(msgOf(reply));
+  return null;
+}
+
+/** "?captchaVerification=" and the captcha result, which may hold "+", "/" and "=". */
+export function captchaQuery(captchaVerification: string): string {
+  return `?captchaVerification=${encodeURIComponent(captchaVerification)}`;
+}
+
+/** Diagnostics go to the debug console of development builds only. */
+export function debugLine(...parts: unknown[]): void {
+  if (isDevBuild) console.debug(...parts);
+}

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { afterEach, expect, test, vi } from 'vitest';
+import { overlay } from './overlay';
+
+const shown = () => document.body.textContent ?? '';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const gone = (text: string) => vi.waitFor(() => expect(shown()).not.toContain(text), { timeout: 3000 });
+
+afterEach(async () => {
+  while (shown().includes('loading-')) overlay.hideLoading();
+  await gone('loading-');
+});
+
+test('a message shown while the loading mask is up survives the mask being hidden', async () => {
+  overlay.showLoading('loading-a');
+  await vi.waitFor(() => expect(shown()).toContain('loading-a'));
+  // A refused reply: the HTTP layer toasts its message, then the caller hides the mask.
+  overlay.toast('余额不足', { duration: 800 });
+  overlay.hideLoading();
+  await sleep(400);
+  expect(shown()).toContain('余额不足');
+  await gone('余额不足');
+});
+
+test('nested loading masks close with the last hide, and extra hides do nothing', async () => {
+  overlay.showLoading('loading-b');
+  overlay.showLoading();
+  overlay.hideLoading();
+  await sleep(400);
+  expect(shown()).toContain('loading-b');
+  overlay.hideLoading();
+  overlay.hideLoading();
+  await gone('loading-b');
+  overlay.showLoading('loading-c');
+  await vi.waitFor(() => expect(shown()).toContain('loading-c'));
+  overlay.hideLoading();
+  await gone('loading-c');
+});
+
+test('a reply value that is not text is still shown, big ids included', async () => {
+  overlay.toast({ msg: null, id: 1868203442207850497n }, { duration: 300 });
+  await vi.waitFor(() => expect(shown()).toContain('{"msg":null,"id":1868203442207850497}'));
+  await gone('1868203442207850497');
+});
