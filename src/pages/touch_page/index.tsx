@@ -50,6 +50,9 @@ export function TouchPage() {
       data-testid="touch-page"
       style={{
         height: '100%',
+        // The shell's lock slot has no height of its own.
+        minHeight: '100vh',
+        boxSizing: 'border-box',
         background: '#fff',
         display: 'flex',
         flexDirection: 'column',
