@@ -9,5 +9,9 @@ export default defineConfig({
     globals: false,
     // Components opt into a DOM with a `@vitest-environment jsdom` docblock.
     testTimeout: 20000,
+    setupFiles: ['src/testing/setup.ts'],
+    // antd-mobile's CommonJS build requires its CSS; run its ES build through Vite instead.
+    server: { deps: { inline: ['antd-mobile'] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 });

@@ -7,11 +7,27 @@ import { captchaRoutes } from './routes/captcha';
 import { healthRoutes } from './routes/health';
 import { probeRoutes } from './routes/probe';
 import { staticRoutes } from './routes/static';
+import { contentRoutes } from './routes/content';
+import { convertRoutes } from './routes/convert';
+import { inviteRoutes } from './routes/invite';
+import { noteRoutes } from './routes/notes';
+import { walletRoutes } from './routes/wallet';
 import type { SandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
 
 /** Area modules; each answers the paths of one business area. */
-const areas: AreaModule[] = [healthRoutes, staticRoutes, probeRoutes, accountRoutes, captchaRoutes];
+const areas: AreaModule[] = [
+  healthRoutes,
+  staticRoutes,
+  probeRoutes,
+  accountRoutes,
+  walletRoutes,
+  convertRoutes,
+  noteRoutes,
+  contentRoutes,
+  inviteRoutes,
+  captchaRoutes,
+];
 
 export interface Sandbox {
   app: Hono<SandboxEnv>;

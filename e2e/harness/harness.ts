@@ -4,6 +4,10 @@ import { NetUtils, ApiFailure, UploadError } from '../../src/utils/NetUtils';
 import { SpUtil, SharedPreferencesKeys } from '../../src/utils/SpUtil';
 import { Application } from '../../src/utils/application';
 import { jsonDecode, jsonEncode, isJsonReal, jsonNumText } from '../../src/utils/json';
+import { imageCache } from '../../src/platform/imageCache';
+import { CacheUtil } from '../../src/utils/cache_util';
+import { AppUtil } from '../../src/utils/AppUtil';
+import { mountComponentDemo } from '../components/demo';
 
 export const harness = {
   NetUtils,
@@ -16,6 +20,10 @@ export const harness = {
   jsonEncode,
   isJsonReal,
   jsonNumText,
+  imageCache,
+  CacheUtil,
+  AppUtil,
+  mountComponentDemo,
   /** Start-up's first steps: open the store and copy the stored token into memory. */
   async boot(): Promise<void> {
     const sp = await SpUtil.getInstance();

@@ -105,6 +105,8 @@ export const overlay = {
     /** Size and colour of the box, for dialogs that draw their own body. */
     style?: DialogProps['style'];
     bodyStyle?: CSSProperties;
+    /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
+    bodyClassName?: string;
   }): () => void {
     const handler = Dialog.show({ ...options, closeOnAction: false });
     return () => handler.close();

@@ -1,0 +1,63 @@
+import { beforeEach, expect, test } from 'vitest';
+import { clearRequests, recordedRequests, screenshot, setLanguage, usePhone } from '../lib';
+import { openShell } from './app';
+
+const phone = usePhone();
+
+beforeEach(async () => {
+  await clearRequests();
+});
+
+test('the token stored in one run is the one the first request carries after a restart', async () => {
+  const { page } = phone;
+  await openShell(page);
+  const first = await page.evaluate(async () => {
+    const { Application } = window.quorvexTest!;
+    await Application.sharePreference!.putString('token', 'e2e-stored-token');
+    // Start-up copied the token once; storing one later does not change what requests send.
+    return Application.token;
+  });
+  expect(first).toBe('');
+
+  await clearRequests();
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.waitForFunction(() => window.quorvexTest !== undefined);
+  expect(await page.evaluate(() => window.quorvexTest!.Application.token)).toBe('e2e-stored-token');
+
+  // Screens that load at start send their own requests; without one, the app sends a probe itself.
+  if ((await recordedRequests()).length === 0) {
+    await page.evaluate(() => window.quorvexTest!.NetUtils.httpGet('/probe/echo').catch(() => null));
+  }
+  const [request] = await recordedRequests();
+  expect(request.headers.authorization).toBe('bearer e2e-stored-token');
+});
+
+test.each([
+  ['zh', 'shell-zh'],
+  ['en', 'shell-en'],
+] as const)('the shell opens on the home tab in %s', async (code, name) => {
+  const { page } = phone;
+  await setLanguage(page, code);
+  await openShell(page);
+  expect(await page.getByRole('tab').count()).toBe(5);
+  expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+  const icons = await page.locator('[role="tab"] img').evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const image = img as HTMLImageElement;
+      return { loaded: image.complete && image.naturalWidth > 0, width: image.width, height: image.height };
+    }),
+  );
+  expect(icons).toEqual(Array(5).fill({ loaded: true, width: 23, height: 23 }));
+  await screenshot(page, name);
+});
+
+test('a language picked while the app runs redraws the shell in it', async () => {
+  const { page } = phone;
+  await setLanguage(page, 'en');
+  await openShell(page);
+  await page.getByRole('tab', { name: 'HOME' }).waitFor();
+  await page.evaluate(() => window.quorvexTest!.providers.locale.setLocale('zh'));
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh');
+});

@@ -1,0 +1,97 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import jaJP from 'antd-mobile/es/locales/ja-JP';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import zhTW from 'antd-mobile/es/locales/zh-TW';
+import { useEffect, useState } from 'react';
+import { S, localeName, type Locale } from './generated/l10n';
+import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
+import { connectBackKey, getLaunchLink, onDeepLink } from './platform/appLifecycle';
+import { navigator, NavigatorHost } from './platform/navigator';
+import { useLocaleProvider } from './provider/locale_provider';
+import { routes } from './routes_page';
+import { schemeJump } from './schemeJump';
+import { resolveAppLocale } from './startup';
+
+navigator.setRoutes(routes);
+
+const kitLocales = { en: enUS, ja: jaJP, ka: zhTW, zh: zhCN } as const;
+
+function deviceLanguages(): readonly string[] {
+  return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
+}
+
+/** The locale the texts load for; follows the device's languages while no language is chosen. */
+function useResolvedLocale(): Locale {
+  // Listening: a language picked in the settings rebuilds the app with it.
+  const chosen = useLocaleProvider().locale;
+  const [device, setDevice] = useState(deviceLanguages);
+  useEffect(() => {
+    if (chosen !== null) return;
+    const onChange = () => setDevice(deviceLanguages());
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, [chosen]);
+  return resolveAppLocale(chosen, device);
+}
+
+/** The first link the app was opened with, then every later one while the app is on screen. */
+function useDeepLinks(): void {
+  useEffect(() => {
+    let active = true;
+    let unsubscribe: (() => void) | null = null;
+    void (async () => {
+      try {
+        const link = await getLaunchLink();
+        if (active && link !== null) schemeJump(link);
+      } catch {
+        // A first link the platform cannot hand over is dropped; later ones still count.
+      }
+      if (!active) return;
+      unsubscribe = onDeepLink((link) => {
+        if (active) schemeJump(link);
+      });
+    })();
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }, []);
+}
+
+/** The application: texts, theme and the page stack with the tab shell as its home. */
+export function MyApp() {
+  const locale = useResolvedLocale();
+  const name = localeName(locale);
+  const [loaded, setLoaded] = useState<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void S.load(locale).then(() => {
+      if (current) setLoaded(name);
+    });
+    return () => {
+      current = false;
+    };
+    // The locale object is rebuilt on every render; its name says when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name]);
+
+  useDeepLinks();
+  useEffect(() => connectBackKey(navigator), []);
+
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode === 'ka' ? 'zh-Hant' : locale.languageCode;
+  }, [locale.languageCode]);
+
+  // Nothing is drawn before the first texts have loaded; a language switch keeps the screen meanwhile.
+  if (loaded === null) return null;
+  const kitLocale = kitLocales[locale.languageCode as keyof typeof kitLocales] ?? enUS;
+  return (
+    <ConfigProvider locale={kitLocale}>
+      <div className="qv-app">
+        <NavigatorHost home={<TabMainPage />} />
+      </div>
+    </ConfigProvider>
+  );
+}

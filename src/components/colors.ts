@@ -1,0 +1,20 @@
+/** Colours the shared components are drawn in. */
+export const Colors = {
+  grey: '#9E9E9E',
+  blueAccent: '#448AFF',
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  /** The theme's accent: selected states are drawn in it. */
+  accent: '#F44336',
+  redAccent: '#FF5252',
+  /** The theme's body text. */
+  bodyText: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+/** A "#RRGGBB" colour with its alpha set to `opacity` (0..1). */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (m === null) return hex;
+  const [r, g, b] = m.slice(1).map((h) => parseInt(h, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

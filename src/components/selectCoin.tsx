@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { coinList } from '../api/coin';
+import { iconAddress } from '../config';
+import { useS } from '../generated/l10n';
+import type { JsonMap } from '../utils/json';
+import { asset } from './asset';
+import { CoinImg } from './coinImg';
+import { coinItems, itemText } from './coinList';
+import { GetBottomSheet, MainTitle } from './layout';
+
+export interface SelectCoinModuleProps {
+  onChange: (code: string) => void;
+  /** The coin chosen at first; read only when the picker is first shown. */
+  code?: string;
+}
+
+/** Height of the coin sheet: one 58-high row per coin plus its header. */
+export function coinSheetHeight(count: number): number {
+  return count * 58 + 90;
+}
+
+/** A pill with the chosen coin; a tap opens a sheet listing the service's coins. */
+export function SelectCoinModule({ onChange, code }: SelectCoinModuleProps) {
+  const s = useS();
+  const [chosen, setChosen] = useState(code ?? '');
+  const [loading, setLoading] = useState(false);
+  const [list, setList] = useState<JsonMap[] | null>(null);
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  useEffect(() => {
+    let live = true;
+    const initial = code ?? '';
+    const getCoinList = async () => {
+      setLoading(true);
+      try {
+        const items = coinItems(await coinList());
+        if (!live) return;
+        const first = initial === '' ? (itemText(items[0], 'code') ?? '') : initial;
+        setList(items);
+        setLoading(false);
+        setChosen(first);
+        // No coin to report when the list came back empty and none was given.
+        if (first !== '') onChangeRef.current(first);
+      } catch {
+        // The request layer has shown the service's message; the picker stays as it is.
+      }
+    };
+    void getCoinList();
+    return () => {
+      live = false;
+    };
+    // `code` is read once, when the picker is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onSelect = (item: JsonMap, close: () => void) => {
+    const picked = itemText(item, 'code') ?? '';
+    setChosen(picked);
+    onChangeRef.current(picked);
+    close();
+  };
+
+  const drawCoinList = (items: readonly JsonMap[], close: () => void) =>
+    items.map((item, i) => {
+      const icon = itemText(item, 'icon');
+      return (
+        <div
+          key={`${itemText(item, 'code') ?? ''}-${i}`}
+          role="button"
+          tabIndex={0}
+          data-testid="components-coin-row"
+          onClick={() => _onSelect(item, close)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: '15px 0',
+            borderBottom: '1px solid rgba(0, 0, 0, 0.04)',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={icon ? `${iconAddress}${icon}` : asset('assets/images/coins/ic_usdc.png')}
+            alt=""
+            style={{ width: 30, height: 30, objectFit: 'contain', flex: 'none' }}
+          />
+          <div style={{ width: 10 }} />
+          <MainTitle text={itemText(item, 'name') ?? ''} size={16} />
+        </div>
+      );
+    });
+
+  const open = () => {
+    // Nothing to choose from until coins have arrived.
+    if (list === null || list.length === 0) return;
+    const items = list;
+    GetBottomSheet((close) => drawCoinList(items, close), s.currency, {
+      height: coinSheetHeight(items.length),
+      padding: '0 15px',
+    });
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-busy={loading}
+      data-testid="components-select-coin"
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '10px 20px',
+        background: '#F8F9FB',
+        borderRadius: 100,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <CoinImg coinCode={chosen} size={30} />
+        <div style={{ width: 8 }} />
+        <span style={{ fontSize: 18 }}>{chosen}</span>
+      </div>
+      <div style={{ width: 20 }} />
+      <RightOutline fontSize={18} color="#9E9E9E" />
+    </div>
+  );
+}

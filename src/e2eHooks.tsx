@@ -1,0 +1,67 @@
+// Loaded by the e2e build only: lets browser tests reach the page stack and the HTTP layer of the running app.
+import { useState, type ReactElement } from 'react';
+import { deepLinkMessageType } from './platform/appLifecycle';
+import { navigator, useIsTopPage } from './platform/navigator';
+import { providers } from './provider/providers';
+import { routes } from './routes_page';
+import { Application } from './utils/application';
+import { NetUtils } from './utils/NetUtils';
+
+function ProbePage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const isTop = useIsTopPage();
+  return (
+    <div data-testid="probe-page" data-label={label} data-top={String(isTop)} style={{ padding: 16 }}>
+      <h1>{label}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        count {count}
+      </button>
+      <button type="button" onClick={() => navigator.pop(true)}>
+        pop true
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        pop
+      </button>
+    </div>
+  );
+}
+
+const probed: Record<string, () => ReactElement> = {};
+const results: { label: string; result: unknown }[] = [];
+
+const hooks = {
+  navigator,
+  providers,
+  Application,
+  NetUtils,
+  results,
+  /** Pushes a probe page; its result lands in `results` when it is popped. */
+  push(label: string): void {
+    void navigator.push(<ProbePage label={label} />).then((result) => results.push({ label, result }));
+  },
+  /** Lets the route `name` open a probe page in this tab, for tests of the screens that push it. */
+  probeRoute(name: string): void {
+    probed[name] = () => <ProbePage label={name} />;
+    navigator.setRoutes({ ...routes, ...probed });
+  },
+  /** Hands the app a link as the system would while it runs. */
+  openLink(url: string): void {
+    window.postMessage({ type: deepLinkMessageType, url }, window.location.origin);
+  },
+  stackNames(): (string | null)[] {
+    return navigator.getSnapshot().entries.map((e) => e.name);
+  },
+};
+
+export type QuorvexTestHooks = typeof hooks;
+
+declare global {
+  interface Window {
+    quorvexTest?: QuorvexTestHooks;
+    /** Routes to open probe pages from the first render on, set by a test before the page loads. */
+    quorvexTestProbeRoutes?: string[];
+  }
+}
+
+for (const name of window.quorvexTestProbeRoutes ?? []) hooks.probeRoute(name);
+window.quorvexTest = hooks;

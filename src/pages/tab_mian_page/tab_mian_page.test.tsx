@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useImperativeHandle } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, NavigatorHost } from '../../platform/navigator';
+import { setPreferenceStore } from '../../platform/preferences';
+import { shellPages, type HomeTabProps } from '../../shellPages';
+import { Application } from '../../utils/application';
+import { eventBus, EventTouchState } from '../../utils/eventBus';
+import { SpUtil } from '../../utils/SpUtil';
+import { TabMainPage } from './tab_mian_page';
+
+const log: string[] = [];
+
+function FakeHome({ childKey }: HomeTabProps) {
+  useImperativeHandle(childKey, () => ({ clear: () => log.push('clear'), timerInit: () => log.push('timerInit') }));
+  return <p>home page</p>;
+}
+
+async function start(values: Record<string, string> = {}) {
+  SpUtil.resetForTest();
+  setPreferenceStore({ loadAll: async () => new Map(Object.entries(values)), write: async () => true });
+  Application.sharePreference = await SpUtil.getInstance();
+  render(<NavigatorHost home={<TabMainPage />} />);
+}
+
+const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
+
+beforeEach(() => {
+  log.length = 0;
+  navigator.reset();
+  navigator.transitionMs = 0;
+  navigator.setRoutes({ '/login': () => <p>login page</p> });
+  shellPages.home = FakeHome;
+});
+
+afterEach(() => {
+  cleanup();
+  shellPages.home = null;
+});
+
+describe('the login gate of the position tab', () => {
+  it('stops the home timers around the login and stays home when the login is left', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('shell-tab-2'));
+    expect(stack()).toEqual([null, '/login']);
+    expect(log).toEqual(['clear']);
+
+    await act(async () => void navigator.pop(false));
+    expect(log).toEqual(['clear', 'timerInit']);
+    expect(selected()).toBe(0);
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('opens the position tab after a successful login', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('shell-tab-2'));
+    await act(async () => void navigator.pop(true));
+    expect(log).toEqual(['clear', 'timerInit']);
+    expect(selected()).toBe(2);
+    expect(screen.queryByText('home page')).toBeNull();
+  });
+
+  it('touches no timers when the home tab is not alive', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('shell-tab-3'));
+    fireEvent.click(screen.getByTestId('shell-tab-2'));
+    await act(async () => void navigator.pop());
+    expect(log).toEqual([]);
+    expect(selected()).toBe(3);
+  });
+
+  it('lets a stored token straight through', async () => {
+    await start({ token: 'tok' });
+    fireEvent.click(screen.getByTestId('shell-tab-2'));
+    expect(stack()).toEqual([null]);
+    expect(selected()).toBe(2);
+  });
+});
+
+describe('the lock screen', () => {
+  it.each([
+    ['never set', {}, false],
+    ['switched off', { close: 'close' }, false],
+    ['switched on', { close: 'open' }, true],
+  ])('%s', async (_label, values, locked) => {
+    await start(values);
+    expect(screen.queryByTestId('shell-lock') !== null).toBe(locked);
+    expect(screen.queryByTestId('shell') !== null).toBe(!locked);
+  });
+});
+
+describe('leaving the lock screen', () => {
+  it('takes a real unlock and shows the tabs on the home tab', async () => {
+    await start({ close: 'open' });
+    await act(async () => eventBus.fire(new EventTouchState(false)));
+    expect(screen.queryByTestId('shell-lock')).not.toBeNull();
+
+    await act(async () => eventBus.fire(new EventTouchState(true)));
+    expect(screen.queryByTestId('shell-lock')).toBeNull();
+    expect(selected()).toBe(0);
+  });
+});

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useS } from '../../generated/l10n';
+import { exitApp } from '../../platform/appLifecycle';
+import { showNativeToast } from '../../platform/nativeToast';
+import { navigator, useBackHandler } from '../../platform/navigator';
+import { shellPages, type HomeTabHandle } from '../../shellPages';
+import { Application } from '../../utils/application';
+import { SharedPreferencesKeys } from '../../utils/SpUtil';
+import { backDecision, isLocked } from './exitRule';
+import { onUnlock } from './lockEvents';
+import { TabBar, tabItems } from './tabBar';
+import { EmptyTab } from './emptyTab';
+
+/** The home tab's handle while it is alive; the shell stops and restarts its timers around a login. */
+export const childKey: { current: HomeTabHandle | null } = { current: null };
+
+function stored(key: string): string {
+  return Application.sharePreference?.getString(key) ?? '';
+}
+
+export interface TabMainPageProps {
+  /** The clock of the back-key rule, in milliseconds. */
+  now?: () => number;
+}
+
+/** The five tabs under a fixed bar, the lock screen in front of them while the app lock is on. */
+export function TabMainPage({ now = Date.now }: TabMainPageProps) {
+  const s = useS();
+  const [lockStatus] = useState(() => stored(SharedPreferencesKeys.touchStatus));
+  const [unlocked, setUnlocked] = useState(false);
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(current);
+  const lastBackPress = useRef<number | null>(null);
+  const clock = useRef(now);
+
+  useEffect(() => {
+    currentRef.current = current;
+    clock.current = now;
+  });
+
+  useEffect(() => onUnlock(() => setUnlocked(true)), []);
+
+  const onTapTab = useCallback((index: number) => {
+    if (index !== 2 || stored(SharedPreferencesKeys.token) !== '') {
+      setCurrent(index);
+      return;
+    }
+    childKey.current?.clear();
+    void navigator.pushNamed<boolean>('/login').then((result) => {
+      childKey.current?.timerInit();
+      if (result === true) setCurrent(2);
+    });
+  }, []);
+
+  const isExit = useCallback(async (): Promise<boolean> => {
+    const decision = backDecision(currentRef.current, lastBackPress.current, clock.current());
+    if (decision === 'toHome') {
+      setCurrent(0);
+      return false;
+    }
+    if (decision === 'exit') {
+      await exitApp();
+      return true;
+    }
+    lastBackPress.current = clock.current();
+    showNativeToast(s.click_exit);
+    return false;
+  }, [s]);
+
+  // The shell answers every back press that reaches it, so the navigator never pops past it.
+  useBackHandler(async () => {
+    await isExit();
+    return true;
+  });
+
+  if (isLocked(lockStatus, unlocked)) {
+    const LockPage = shellPages.lock;
+    return <div data-testid="shell-lock">{LockPage !== null && <LockPage />}</div>;
+  }
+
+  return (
+    <div data-testid="shell" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <TabContent key={current} index={current} onTapTab={onTapTab} />
+      </main>
+      <TabBar current={current} labels={tabItems.map((item) => item.label(s))} onTap={onTapTab} />
+    </div>
+  );
+}
+
+function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: number) => void }) {
+  const s = useS();
+  const label = tabItems[index].label(s);
+  switch (index) {
+    case 0: {
+      const Home = shellPages.home;
+      return Home === null ? <EmptyTab index={0} label={label} /> : <Home childKey={childKey} onTapTab={onTapTab} />;
+    }
+    case 4: {
+      const Me = shellPages.me;
+      return Me === null ? <EmptyTab index={4} label={label} /> : <Me onTapTab={onTapTab} />;
+    }
+    default: {
+      const Page = [null, shellPages.invest, shellPages.position, shellPages.wallet][index];
+      return Page === null || Page === undefined ? <EmptyTab index={index} label={label} /> : <Page />;
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getUserInfo } from '../api/login';
+import { UserInfo } from '../entity/user_info';
+import { setPreferenceStore } from '../platform/preferences';
+import { Application } from '../utils/application';
+import { jsonDecode, type JsonMap } from '../utils/json';
+import { SpUtil } from '../utils/SpUtil';
+import { UserProvider } from './user_provider';
+
+vi.mock('../api/login', () => ({ getUserInfo: vi.fn() }));
+
+function user(uid: number, name: string): UserInfo {
+  return UserInfo.fromList({ uid, username: name });
+}
+
+/** A profile request that the test answers by hand. */
+function pending() {
+  let answer: (u: UserInfo) => void = () => {};
+  let fail: (e: unknown) => void = () => {};
+  vi.mocked(getUserInfo).mockReturnValueOnce(
+    new Promise<UserInfo>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    }),
+  );
+  return { answer: (u: UserInfo) => answer(u), fail: (e: unknown) => fail(e) };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const stored = () => Application.sharePreference!.getString('userInfo');
+
+let provider: UserProvider;
+let notified: number;
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  SpUtil.resetForTest();
+  setPreferenceStore({ loadAll: async () => new Map([['token', 'tok-1']]), write: async () => true });
+  Application.sharePreference = await SpUtil.getInstance();
+  provider = new UserProvider();
+  notified = 0;
+  provider.addListener(() => notified++);
+});
+
+describe('UserProvider.refreshUser', () => {
+  it('returns at once, then takes the profile, stores its JSON and notifies', async () => {
+    const request = pending();
+    expect(provider.refreshUser()).toBeUndefined();
+    expect(notified).toBe(0);
+    request.answer(user(7, 'demo'));
+    await turn();
+    expect(provider.user.uid).toBe(7);
+    expect((jsonDecode(stored()) as JsonMap).username).toBe('demo');
+    expect(notified).toBe(1);
+  });
+
+  it('keeps the previous profile when the request fails', async () => {
+    const first = pending();
+    provider.refreshUser();
+    first.answer(user(7, 'demo'));
+    await turn();
+    const second = pending();
+    provider.refreshUser();
+    second.fail(new Error('offline'));
+    await turn();
+    expect(provider.user.uid).toBe(7);
+    expect(notified).toBe(1);
+  });
+
+  it.each([
+    ['the older of two overlapping refreshes', false],
+    ['a refresh whose login has ended', true],
+  ])('drops the reply of %s', async (_case, logout) => {
+    const older = pending();
+    provider.refreshUser();
+    if (logout) {
+      Application.sharePreference!.putString('token', '');
+      Application.sharePreference!.putString('userInfo', '');
+    } else {
+      const newer = pending();
+      provider.refreshUser();
+      newer.answer(user(8, 'newer'));
+      await turn();
+    }
+    older.answer(user(7, 'older'));
+    await turn();
+    expect(provider.user.username).toBe(logout ? null : 'newer');
+    expect(stored()).not.toContain('older');
+    expect(notified).toBe(logout ? 0 : 1);
+  });
+});

@@ -1,0 +1,42 @@
+import type { ComponentType, Ref } from 'react';
+
+/** What the tab shell needs of the home tab while it is alive. */
+export interface HomeTabHandle {
+  /** Stops the home tab's timers. */
+  clear(): void;
+  /** Starts its price polling again. */
+  timerInit(): void;
+}
+
+/** Switches the shell to tab 0..4 (tab 2 asks for a login first when no token is stored). */
+export type OnTapTab = (index: number) => void;
+
+export interface HomeTabProps {
+  childKey: Ref<HomeTabHandle>;
+  onTapTab: OnTapTab;
+}
+
+export interface MeTabProps {
+  onTapTab: OnTapTab;
+}
+
+/**
+ * The pages the tab shell shows, filled in by each page area as it lands (pages never import another
+ * area's files, so the wiring lives here). A tab still null shows its label on an empty page.
+ */
+export const shellPages: {
+  home: ComponentType<HomeTabProps> | null;
+  invest: ComponentType | null;
+  position: ComponentType | null;
+  wallet: ComponentType | null;
+  me: ComponentType<MeTabProps> | null;
+  /** The biometric lock screen, shown instead of the tabs while the app lock is on. */
+  lock: ComponentType | null;
+} = {
+  home: null,
+  invest: null,
+  position: null,
+  wallet: null,
+  me: null,
+  lock: null,
+};

@@ -1,0 +1,63 @@
+import type { Locale } from './generated/l10n';
+import { showNativeToast } from './platform/nativeToast';
+import { openAppSettings, requestStartupPermissions } from './platform/permissions';
+import { Application } from './utils/application';
+import { SharedPreferencesKeys, SpUtil } from './utils/SpUtil';
+
+/** Opens the store once and copies the stored login token into memory. */
+export async function openStore(): Promise<void> {
+  try {
+    const sp = await SpUtil.getInstance();
+    Application.sharePreference = sp;
+    Application.token = sp.getString(SharedPreferencesKeys.token);
+  } catch {
+    // An unreadable store starts the app signed out rather than not at all.
+    Application.token = '';
+  }
+}
+
+function openSettings(): void {
+  openAppSettings().catch(() => {});
+}
+
+/**
+ * Asks for storage, camera and photos in one go. A refused storage or camera permission gets its toast
+ * and the app's settings page; the photos answer is not looked at, and the app starts in every case.
+ */
+export async function getPermission(): Promise<void> {
+  let answers;
+  try {
+    answers = await requestStartupPermissions();
+  } catch {
+    return;
+  }
+  if (answers.storage !== 'granted') {
+    showNativeToast('需要打开允许访问存储权限', { position: 'center' });
+    openSettings();
+  }
+  if (answers.camera !== 'granted') {
+    showNativeToast('需要打开允许访问相机', { position: 'center' });
+    openSettings();
+  }
+}
+
+const supportedLanguages = ['en', 'ja', 'ka', 'zh'];
+
+// Deprecated language codes that devices may still report.
+const currentLanguageCode: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/**
+ * The locale the texts load for: the stored choice when there is one, else the first device language
+ * the app has, else English.
+ */
+export function resolveAppLocale(chosen: Locale | null, deviceLanguages: readonly string[]): Locale {
+  if (chosen !== null) return chosen;
+  for (const tag of deviceLanguages) {
+    const raw = tag.split(/[-_]/)[0].toLowerCase();
+    const language = currentLanguageCode[raw] ?? raw;
+    if (supportedLanguages.includes(language)) {
+      return language === 'en' ? { languageCode: 'en', countryCode: '' } : { languageCode: language };
+    }
+  }
+  return { languageCode: 'en', countryCode: '' };
+}
