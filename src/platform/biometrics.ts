@@ -145,8 +145,10 @@ class WebBiometrics implements Biometrics {
       const name = error instanceof DOMException ? error.name : '';
       // The browser reports a failed, cancelled or timed-out check alike.
       if (name === 'NotAllowedError' || name === 'AbortError') passed = false;
-      else if (name === 'SecurityError' || name === 'NotSupportedError') throw new BiometricError('NotAvailable');
-      else if (name === 'InvalidStateError') throw new BiometricError('Other', 'Credential already registered');
+      else if (name === 'SecurityError' || name === 'NotSupportedError')
+        throw new BiometricError('NotAvailable');
+      else if (name === 'InvalidStateError')
+        throw new BiometricError('Other', 'Credential already registered');
       else throw error;
     }
     if (passed) {

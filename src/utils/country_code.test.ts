@@ -58,7 +58,25 @@ describe('dialling-code table', () => {
         .filter((r) => r.n === '000')
         .map((r) => r.k)
         .sort(),
-    ).toEqual(['AX', 'BV', 'CC', 'CP', 'DG', 'GG', 'GS', 'HM', 'IC', 'IM', 'JE', 'PN', 'SJ', 'TA', 'TF', 'UM', 'YT']);
+    ).toEqual([
+      'AX',
+      'BV',
+      'CC',
+      'CP',
+      'DG',
+      'GG',
+      'GS',
+      'HM',
+      'IC',
+      'IM',
+      'JE',
+      'PN',
+      'SJ',
+      'TA',
+      'TF',
+      'UM',
+      'YT',
+    ]);
   });
 
   it('embeds right-to-left own names and keeps the quoted spellings', () => {
