@@ -79,7 +79,7 @@ describe('FingerPrintUtil.checkTouchId', () => {
     await Promise.resolve();
     subscription.cancel();
 
-    expect(toast).toHaveBeenCalledWith('Operation too frequently', { position: 'bottom' });
+    expect(toast).toHaveBeenCalledWith('Operation too frequently', { position: 'bottom', duration: 2000 });
     expect([stored('close'), stored('token'), stored('userInfo'), Application.token]).toEqual([
       'close',
       '',

@@ -7,7 +7,7 @@ import {
   type IOSAuthMessages,
 } from '../platform/biometrics';
 import { navigator } from '../platform/navigator';
-import { overlay } from '../platform/overlay';
+import { showNativeToast } from '../platform/nativeToast';
 import { Application } from './application';
 import { eventBus, EventUserState } from './eventBus';
 import { SharedPreferencesKeys } from './SpUtil';
@@ -71,7 +71,7 @@ export class FingerPrintUtil {
     } catch (error) {
       if (!(error instanceof BiometricError)) throw error;
       if (error.code === 'LockedOut') {
-        overlay.toast('Operation too frequently', { position: 'bottom' });
+        showNativeToast('Operation too frequently', { position: 'bottom' });
         signOutAfterLockOut();
         void navigator.pushNamed('/login');
       }
