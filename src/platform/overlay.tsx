@@ -55,13 +55,15 @@ export const overlay = {
     if (content === '') return;
     showToast({
       content: (
-        <span data-testid="overlay-error-toast" style={{ color: '#ff4d4f' }}>
+        <span data-testid="overlay-error-toast" style={{ color: '#ffffff', fontSize: 16 }}>
           {content}
         </span>
       ),
       duration,
       position,
       maskClickable: true,
+      // Opaque red box (app.css): errors must not look like plain notices.
+      maskClassName: 'qv-error-toast',
     });
   },
 
