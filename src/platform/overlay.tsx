@@ -30,6 +30,16 @@ function text(value: unknown): string {
   return typeof value === 'object' ? jsonEncode(value) : String(value);
 }
 
+// White on opaque red, filling the toast box (the negative margin undoes the box's 12px padding).
+const errorToastStyle: CSSProperties = {
+  display: 'block',
+  margin: -12,
+  padding: 12,
+  background: '#F44336',
+  color: '#fff',
+  fontSize: 16,
+};
+
 let loadingDepth = 0;
 // The kit shows one toast at a time: a text toast replaces the loading mask, and clearing the mask must then
 // leave that toast alone (a refused reply's message arrives just before the caller hides the mask).
@@ -49,21 +59,19 @@ export const overlay = {
     showToast({ content, duration, position, maskClickable: true });
   },
 
-  /** A red toast for errors. */
+  /** An error toast: white text on red. */
   errorToast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
     const content = text(message);
     if (content === '') return;
     showToast({
       content: (
-        <span data-testid="overlay-error-toast" style={{ color: '#ffffff', fontSize: 16 }}>
+        <span data-testid="overlay-error-toast" style={errorToastStyle}>
           {content}
         </span>
       ),
       duration,
       position,
       maskClickable: true,
-      // Opaque red box (app.css): errors must not look like plain notices.
-      maskClassName: 'qv-error-toast',
     });
   },
 
