@@ -69,6 +69,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
+    // The captcha talks to its own endpoints without the app's authorization, toasts or status rules,
+    // so it keeps a small client of its own.
+    files: ['src/components/captcha/request/HttpManager.ts'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     // One page area never reaches into another's internals; shared pieces move to components/.
     files: ['src/pages/**/*.{ts,tsx}'],
     rules: {

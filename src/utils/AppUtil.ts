@@ -115,6 +115,13 @@ const shortToast = { duration: 1000, position: 'center' } as const;
 
 const hour = 3_600_000;
 
+// Both helper dialogs: a white card with corners of 6 and a shadow of elevation 5.
+const dialogBody = {
+  background: '#fff',
+  borderRadius: 6,
+  boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 5px 8px rgba(0,0,0,.14), 0 1px 14px rgba(0,0,0,.12)',
+} as const;
+
 export class AppUtil {
   static readonly yyyyMmDd = 'yyyy-MM-dd';
   static readonly yyyyMmDdHhMm = 'yyyy-MM-dd HH:mm';
@@ -343,6 +350,7 @@ export class AppUtil {
     return overlay.dialog({
       content: createElement('div', { 'data-testid': 'app-simple-dialog' }, children),
       closeOnMaskClick: true,
+      bodyStyle: dialogBody,
     });
   }
 
@@ -384,7 +392,7 @@ export class AppUtil {
       createElement('div', { style: { height: 10 } }),
       button,
     );
-    close = overlay.dialog({ content: body, closeOnMaskClick: true });
+    close = overlay.dialog({ content: body, closeOnMaskClick: true, bodyStyle: dialogBody });
   }
 
   // ---- pictures
