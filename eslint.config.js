@@ -26,7 +26,7 @@ const overlayPath = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'src/generated/intl/**', 'e2e/.out'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'src/generated/intl/**', 'e2e/.out', 'bench/.out'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -67,6 +67,12 @@ export default tseslint.config(
     // The layers themselves are where the restricted things live.
     files: ['src/platform/**', 'src/utils/NetUtils.ts', 'src/utils/json.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // The captcha talks to its own endpoints without the app's authorization, toasts or status rules,
+    // so it keeps a small client of its own.
+    files: ['src/components/captcha/request/HttpManager.ts'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     // One page area never reaches into another's internals; shared pieces move to components/.

@@ -2,21 +2,26 @@
 // runs e2e/**/*.spec.ts with Vitest (extra arguments are passed on, e.g. a file filter), then stops everything.
 // Several runs may share a work tree: each builds into a folder of its own.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import {
+  buildApp,
+  endChild,
+  exitWithParent,
+  logTail,
+  root,
+  startPreview,
+  startSandbox,
+  stopsOnExit,
+} from './lib/stack.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const out = fileURLToPath(new URL('./.out/', import.meta.url));
 const builds = `${out}builds/`;
 const distDir = `${builds}${process.pid}`;
 const sandboxLog = `${out}sandbox.log`;
-const configFile = `${root}vite.config.ts`;
 // The whole test run, past which it is stopped as hung; E2E_TIMEOUT_MINUTES overrides.
 const runLimitMs = (Number(process.env.E2E_TIMEOUT_MINUTES) || 40) * 60_000;
-const startLimitMs = 60_000;
-
-const say = (line) => console.log(`[e2e] ${line}`);
+const stops = stopsOnExit();
 
 function isRunning(pid) {
   try {
@@ -32,206 +37,73 @@ function removeStaleBuilds() {
   if (!existsSync(builds)) return;
   for (const name of readdirSync(builds)) {
     const pid = Number(name);
-    if (!Number.isInteger(pid) || pid === process.pid || !isRunning(pid)) {
+    if (!Number.isInteger(pid) || (pid !== process.pid && !isRunning(pid))) {
       rmSync(`${builds}${name}`, { recursive: true, force: true });
     }
   }
 }
 
-function tail(file, lines = 40) {
-  try {
-    return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
-  } catch {
-    return '(no log)';
-  }
-}
-
-let sandbox = null;
-let previewServer = null;
-let vitest = null;
-
-function ended(child) {
-  return child.exitCode !== null || child.signalCode !== null;
-}
-
-/** Stops a child, forcefully if it does not stop within a few seconds. */
-async function kill(child) {
-  if (child === null || ended(child)) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  const force = setTimeout(() => child.kill('SIGKILL'), 5000);
-  await exited;
-  clearTimeout(force);
-}
-
-async function stop() {
-  await kill(vitest);
-  await kill(sandbox);
-  sandbox = null;
-  await previewServer?.close().catch(() => {});
-  previewServer = null;
-  rmSync(distDir, { recursive: true, force: true });
-}
-
-let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    say(`stopping on ${signal}`);
-    void stop().finally(() => process.exit(130));
-  });
-}
-
-/**
- * Starts the sandbox on a port the system picks and resolves with its address once it answers. The child
- * leaves with this process even when this one is killed outright: it watches its IPC channel.
- */
-function startSandbox() {
-  const log = createWriteStream(sandboxLog);
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--import', './e2e/lib/exitWithParent.mjs', 'sandbox/main.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        SANDBOX_PORT: process.env.E2E_SANDBOX_PORT || '0',
-        SANDBOX_HOST: '127.0.0.1',
-        SANDBOX_VERBOSE: '0',
-      },
-      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
-    },
-  );
-  sandbox = child;
-  child.stderr.pipe(log);
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const fail = (why) => {
-      clearTimeout(timer);
-      reject(
-        new Error(`the sandbox did not start: ${why}\n--- e2e/.out/sandbox.log ---\n${tail(sandboxLog)}`),
-      );
-    };
-    const timer = setTimeout(() => fail(`no address within ${startLimitMs / 1000} s`), startLimitMs);
-    child.once('exit', (code, signal) => fail(`it exited (${signal ?? code})`));
-    child.stdout.on('data', (chunk) => {
-      log.write(chunk);
-      if (seen === null) return;
-      seen += chunk;
-      const found = /service on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
-      if (found === null) return;
-      seen = null;
-      clearTimeout(timer);
-      child.removeAllListeners('exit');
-      resolve(found[1]);
-    });
-  });
-}
-
-/** The preview of the build; the system's free port can be taken by someone else before it is bound. */
-async function startPreview() {
-  const port = Number(process.env.E2E_APP_PORT) || 0;
-  for (let attempt = 1; ; attempt++) {
-    try {
-      const server = await preview({
-        root,
-        configFile,
-        mode: 'e2e',
-        logLevel: 'warn',
-        // No fallback to the start page: a file missing from the build is a 404 the tests can see.
-        appType: 'mpa',
-        build: { outDir: distDir },
-        preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-      });
-      return server;
-    } catch (error) {
-      if (port !== 0 || attempt === 3 || !/in use/i.test(String(error?.message))) throw error;
-    }
-  }
-}
-
-async function waitUntilServed(url) {
-  const deadline = Date.now() + startLimitMs;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`nothing answered at ${url}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-async function main() {
-  mkdirSync(builds, { recursive: true });
-  removeStaleBuilds();
-
-  const sandboxUrl = await startSandbox();
-  await waitUntilServed(`${sandboxUrl}/sandbox/health`);
-
-  // The build reads its settings from the environment; the credentials stay whatever the sandbox also gets.
-  process.env.VITE_API_BASE_URL = sandboxUrl;
-  process.env.VITE_ICON_ADDRESS = `${sandboxUrl}/static`;
-  say(`building the app against ${sandboxUrl}`);
-  await build({
-    root,
-    configFile,
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir: distDir, emptyOutDir: true },
-  });
-
-  previewServer = await startPreview();
-  const appUrl = `http://127.0.0.1:${previewServer.httpServer.address().port}`;
-  await waitUntilServed(`${appUrl}/`);
-  say(`app ${appUrl}, sandbox ${sandboxUrl} (log: e2e/.out/sandbox.log)`);
-
-  vitest = spawn(
+/** Runs Vitest on the e2e specs; resolves with its exit code, stopping it past the run's time limit. */
+function runTests(env) {
+  const vitest = spawn(
     process.execPath,
     [
-      '--import',
-      './e2e/lib/exitWithParent.mjs',
+      ...exitWithParent,
       `${root}node_modules/vitest/vitest.mjs`,
       'run',
       '--config',
       'e2e/vitest.config.ts',
       ...process.argv.slice(2),
     ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-      env: { ...process.env, E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandboxUrl },
-    },
+    { cwd: root, stdio: ['ignore', 'inherit', 'inherit', 'ipc'], env: { ...process.env, ...env } },
   );
-  const child = vitest;
-  let hung = false;
-  const limit = setTimeout(() => {
-    hung = true;
-    console.error(`[e2e] the tests ran past ${runLimitMs / 60_000} minutes: stopping them`);
-    void kill(child);
-  }, runLimitMs);
-  const code = await new Promise((resolve) => {
-    child.once('error', (error) => {
+  stops.add(() => endChild(vitest));
+  return new Promise((resolve) => {
+    const limit = setTimeout(() => {
+      console.error(`[e2e] the tests ran past ${runLimitMs / 60_000} minutes: stopping them as hung`);
+      void endChild(vitest).then(() => resolve(1));
+    }, runLimitMs);
+    vitest.once('error', (error) => {
+      clearTimeout(limit);
       console.error('[e2e] could not start Vitest:', error.message);
       resolve(1);
     });
-    child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+    vitest.once('exit', (code, signal) => {
+      clearTimeout(limit);
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
-  clearTimeout(limit);
-  if (sandbox !== null && ended(sandbox)) {
+}
+
+async function main() {
+  mkdirSync(builds, { recursive: true });
+  removeStaleBuilds();
+  stops.add(() => rmSync(distDir, { recursive: true, force: true }));
+
+  const sandbox = await startSandbox({
+    port: Number(process.env.E2E_SANDBOX_PORT) || 0,
+    logFile: sandboxLog,
+  });
+  stops.add(sandbox.stop);
+  console.log(`[e2e] building the app against ${sandbox.url}`);
+  await buildApp({ mode: 'e2e', outDir: distDir, sandboxUrl: sandbox.url });
+  const app = await startPreview({ mode: 'e2e', outDir: distDir, fixedPort: true });
+  stops.add(app.stop);
+  console.log(`[e2e] app ${app.url}, sandbox ${sandbox.url} (log: e2e/.out/sandbox.log)`);
+
+  const code = await runTests({ E2E_APP_URL: app.url, E2E_SANDBOX_URL: sandbox.url });
+  if (sandbox.ended()) {
     console.error(
-      `[e2e] the sandbox stopped during the tests\n--- e2e/.out/sandbox.log ---\n${tail(sandboxLog)}`,
+      `[e2e] the sandbox stopped during the tests\n--- e2e/.out/sandbox.log ---\n${logTail(sandboxLog)}`,
     );
     return 1;
   }
-  if (code !== 0 && !hung) {
-    say(
-      'failed; screenshots of the failed tests are in e2e/.out/failures/, the sandbox log in e2e/.out/sandbox.log',
+  if (code !== 0) {
+    console.error(
+      '[e2e] failed: screenshots of the failed tests are in e2e/.out/failures/, the sandbox log in e2e/.out/sandbox.log',
     );
   }
-  return hung ? 1 : code;
+  return code;
 }
 
 let code = 1;
@@ -241,6 +113,6 @@ try {
   console.error('[e2e]', error instanceof Error ? error.message : error);
   code = 1;
 } finally {
-  await stop();
+  await stops.stopAll();
 }
 process.exit(code);

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
 import { accountRoutes } from './routes/account';
+import { captchaRoutes } from './routes/captcha';
 import { healthRoutes } from './routes/health';
 import { probeRoutes } from './routes/probe';
 import { staticRoutes } from './routes/static';
@@ -25,6 +26,7 @@ const areas: AreaModule[] = [
   noteRoutes,
   contentRoutes,
   inviteRoutes,
+  captchaRoutes,
 ];
 
 export interface Sandbox {
@@ -34,6 +36,8 @@ export interface Sandbox {
 }
 
 const open = (path: string) => path.startsWith('/sandbox/') || path.startsWith('/static/');
+// The captcha is answered before any login and sends no authorization.
+const unauthorized = (path: string) => open(path) || path.startsWith('/captcha/');
 
 export function createSandbox(settings: SandboxSettings): Sandbox {
   const state = createState();
@@ -83,7 +87,7 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
   // Authorization as the real service checks it: a client credential or a bearer token it issued.
   app.use('*', async (c, next) => {
     c.set('user', null);
-    if (open(c.req.path) || c.req.method === 'OPTIONS') return next();
+    if (unauthorized(c.req.path) || c.req.method === 'OPTIONS') return next();
     const auth = c.req.header('authorization') ?? '';
     if (/^bearer /i.test(auth)) {
       const userId = state.sessions.get(auth.slice(7));

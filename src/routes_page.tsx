@@ -1,5 +1,9 @@
+import { lazy } from 'react';
 import type { PageBuilder } from './platform/navigator';
 import { navigator } from './platform/navigator';
+
+const LoginPage = lazy(() => import('./pages/login'));
+const PhoneCountryCodePage = lazy(() => import('./pages/PhoneCountryCodePage'));
 
 /**
  * Every named route of the app, case-sensitive, each building its page without arguments.
@@ -34,7 +38,7 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/lever': null, // LeverPage
   '/lever/order': null, // LeverOrderPage
   '/lever/agreement': null, // AgreementPage
-  '/login': null, // LoginPage
+  '/login': () => <LoginPage />,
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
   '/wallet/detail': null, // WalletDetailPage
@@ -57,7 +61,7 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
   '/verify/second': null, // VerificationPage
-  '/select/area': null, // PhoneCountryCodePage
+  '/select/area': () => <PhoneCountryCodePage />,
   '/set/address': null, // WithdrawalAddressPage
   '/coin/address/add': null, // AddAddressPage
   '/user/real_name_auth': null, // RealNameAuth

@@ -1,4 +1,5 @@
 import type { ComponentType, Ref } from 'react';
+import { TouchPage } from './pages/touch_page';
 
 /** What the tab shell needs of the home tab while it is alive. */
 export interface HomeTabHandle {
@@ -38,5 +39,6 @@ export const shellPages: {
   position: null,
   wallet: null,
   me: null,
-  lock: null,
+  // Loaded with the shell: a lazy lock screen would blank the whole shell while it loads.
+  lock: TouchPage,
 };

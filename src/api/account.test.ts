@@ -36,6 +36,9 @@ vi.mock('../config', async (importOriginal) => ({
 
 const toasts = vi.hoisted(() => ({ toast: vi.fn(), errorToast: vi.fn() }));
 vi.mock('../platform/overlay', () => ({ overlay: toasts }));
+// Off the phone the system's short toast is the overlay's, 2 s in the centre; the red toast is the app's 1 s one.
+const shortToast = { position: 'center', duration: 2000 };
+const shortRedToast = { position: 'center', duration: 1000 };
 
 import { appClientCredential, passwordCipherKey, smsClientCredential } from '../config';
 import { UserEntity } from '../entity/user_entity';
@@ -213,7 +216,7 @@ const signedOut: Case[] = [
     auth: 'basic',
     check: (result) => {
       expect(result).toBeNull();
-      expect(toasts.toast).toHaveBeenCalledWith('账户未注册！', { position: 'center' });
+      expect(toasts.toast).toHaveBeenCalledWith('账户未注册！', shortToast);
     },
   },
   ...(['sendCodeSms', 'sendCodeEmail'] as const).map((fn): Case => ({
@@ -247,7 +250,7 @@ const signedOut: Case[] = [
     auth: 'basic',
     check: (result) => {
       expect(result).toBeNull();
-      expect(toasts.toast).toHaveBeenCalledWith('Incorrect verification code', { position: 'center' });
+      expect(toasts.toast).toHaveBeenCalledWith('Incorrect verification code', shortToast);
     },
   },
   {
@@ -293,7 +296,7 @@ const signedOut: Case[] = [
     auth: 'basic',
     check: (result) => {
       expect(result).toBeNull();
-      expect(toasts.toast).toHaveBeenCalledWith(expect.stringMatching(/expired/), { position: 'center' });
+      expect(toasts.toast).toHaveBeenCalledWith(expect.stringMatching(/expired/), shortToast);
     },
   },
   {
@@ -379,7 +382,7 @@ const signedOut: Case[] = [
     auth: 'basic',
     check: (result) => {
       expect(result).toBeNull();
-      expect(toasts.errorToast).toHaveBeenCalledWith('Incorrect account or password', { position: 'center' });
+      expect(toasts.errorToast).toHaveBeenCalledWith('Incorrect account or password', shortRedToast);
       expect(toasts.toast).not.toHaveBeenCalled();
     },
   },
@@ -461,7 +464,7 @@ const signedIn: Case[] = [
     auth: 'bearer',
     check: (result) => {
       expect(data(result)).toBe(60);
-      expect(toasts.toast).toHaveBeenCalledWith('Verification code sent', { position: 'center' });
+      expect(toasts.toast).toHaveBeenCalledWith('Verification code sent', shortToast);
     },
   },
   {
@@ -555,7 +558,7 @@ const signedIn: Case[] = [
     auth: 'bearer',
     check: (result) => {
       expect(result).toBeNull();
-      expect(toasts.toast).toHaveBeenCalledWith('Incorrect Google verification code', { position: 'center' });
+      expect(toasts.toast).toHaveBeenCalledWith('Incorrect Google verification code', shortToast);
     },
   },
   {
@@ -749,9 +752,7 @@ describe('values in paths and queries', () => {
     expect(first).toBeInstanceOf(UserEntity);
     const second = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));
     expect(second).toBeNull();
-    expect(toasts.errorToast).toHaveBeenCalledWith(expect.stringMatching(/[Cc]aptcha/), {
-      position: 'center',
-    });
+    expect(toasts.errorToast).toHaveBeenCalledWith(expect.stringMatching(/[Cc]aptcha/), shortRedToast);
   });
 });
 
@@ -775,7 +776,7 @@ describe('reading the login reply', () => {
     else if (expected === 'entity') expect((result as UserEntity).accessToken).toBe('abc');
     else expect(result).toEqual(expected);
     if (toast === null) expect(toasts.errorToast).not.toHaveBeenCalled();
-    else expect(toasts.errorToast).toHaveBeenCalledWith(toast, { position: 'center' });
+    else expect(toasts.errorToast).toHaveBeenCalledWith(toast, shortRedToast);
   });
 
   it.each<[string, JsonValue]>([
@@ -792,7 +793,7 @@ describe('reading the login reply', () => {
     expect(failure).toBeInstanceOf(LoginReplyError);
     expect((failure as LoginReplyError).reply).toEqual(reply);
     const msg = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply.msg ?? '') : '';
-    expect(toasts.errorToast).toHaveBeenCalledWith(msg, { position: 'center' });
+    expect(toasts.errorToast).toHaveBeenCalledWith(msg, shortRedToast);
   });
 });
 

@@ -1,7 +1,8 @@
 import { isDevBuild } from '../config';
 import { isJsonMap } from '../entity/read';
-import { overlay } from '../platform/overlay';
-import type { JsonValue } from '../utils/json';
+import { showNativeToast } from '../platform/nativeToast';
+import { AppUtil } from '../utils/AppUtil';
+import { jsonEncode, type JsonValue } from '../utils/json';
 
 /** A request body: the screens' parameter map, sent in the order they built it. */
 export type Params = Record<string, unknown>;
@@ -16,14 +17,22 @@ export function msgOf(reply: JsonValue): JsonValue {
   return isJsonMap(reply) && Object.hasOwn(reply, 'msg') ? reply.msg : null;
 }
 
-/** A short toast in the centre of the screen. */
-export function centreToast(message: unknown): void {
-  overlay.toast(message ?? '', { position: 'center' });
+// A malformed reply's "msg" may be any JSON value; it is still shown, as its JSON text.
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message === null || message === undefined) return '';
+  return typeof message === 'object' ? jsonEncode(message) : String(message);
 }
 
-/** The red error toast. */
+/** The system's short toast, in the centre of the screen. */
+export function centreToast(message: unknown): void {
+  const text = messageText(message);
+  if (text !== '') showNativeToast(text, { position: 'center' });
+}
+
+/** The app's red error toast. */
 export function errorToast(message: unknown): void {
-  overlay.errorToast(message ?? '', { position: 'center' });
+  void AppUtil.errToast(messageText(message));
 }
 
 /** The reply's "data" when it is not null; otherwise the reply's "msg" is toasted and the result is none. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectBackKey, exitApp } from './appLifecycle';
+import { connectBackKey, exitApp, getLaunchLink } from './appLifecycle';
 import { PageNavigator } from './navigator';
 
 function popped(): Promise<void> {
@@ -66,5 +66,14 @@ describe('the browser back button as the back key', () => {
     await exitApp();
     expect(go).toHaveBeenCalledWith(-(depth()! + 1));
     go.mockRestore();
+  });
+});
+
+describe('the launch link in a browser', () => {
+  it('is taken out of the address and given to every ask of this page load', async () => {
+    window.history.replaceState(null, '', `/?link=${encodeURIComponent('vevivuruvezuv://detail?id=7')}&x=1`);
+    expect(await getLaunchLink()).toBe('vevivuruvezuv://detail?id=7');
+    expect(window.location.search).toBe('?x=1');
+    expect(await getLaunchLink()).toBe('vevivuruvezuv://detail?id=7');
   });
 });

@@ -12,15 +12,20 @@ export async function getLaunchLink(): Promise<string | null> {
     const launch = await App.getLaunchUrl();
     return launch?.url ? launch.url : null;
   }
-  const url = new URL(window.location.href);
-  const link = url.searchParams.get('link');
-  if (link !== null) {
-    // Read once, as a phone hands over its launch link once: a reload is a start without it.
-    url.searchParams.delete('link');
-    window.history.replaceState(window.history.state, '', url);
+  if (browserLaunchLink === undefined) {
+    const url = new URL(window.location.href);
+    browserLaunchLink = url.searchParams.get('link');
+    if (browserLaunchLink !== null) {
+      // Taken out of the address so that a reload is a start without it.
+      url.searchParams.delete('link');
+      window.history.replaceState(window.history.state, '', url);
+    }
   }
-  return link;
+  // Every ask in this page load gets the same link, as on the phone (a strict-mode replay asks twice).
+  return browserLaunchLink;
 }
+
+let browserLaunchLink: string | null | undefined;
 
 /** Message type by which a browser page hands the app a later link (only from the page itself). */
 export const deepLinkMessageType = 'quorvex:deep-link';

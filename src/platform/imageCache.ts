@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// The MD5 part only, not the whole library.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/md5';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { iconAddress, isDevBuild } from '../config';
 import { tempFileSystem, type TempFileSystem } from './filesystem';

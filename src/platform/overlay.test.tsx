@@ -44,3 +44,18 @@ test('a reply value that is not text is still shown, big ids included', async ()
   await vi.waitFor(() => expect(shown()).toContain('{"msg":null,"id":1868203442207850497}'), animated);
   await gone('1868203442207850497');
 });
+
+test('an error toast shows white text of size 16 on opaque red', async () => {
+  overlay.errorToast('Insufficient balance', { duration: 800 });
+  const toast = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-testid="overlay-error-toast"]');
+    expect(found?.textContent).toBe('Insufficient balance');
+    return found!;
+  });
+  expect([toast.style.background, toast.style.color, toast.style.fontSize]).toEqual([
+    'rgb(244, 67, 54)',
+    'rgb(255, 255, 255)',
+    '16px',
+  ]);
+  await gone('Insufficient balance');
+});

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
-import type { Action } from 'antd-mobile/es/components/dialog';
+import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
 import { jsonEncode } from '../utils/json';
 
 // antd-mobile's imperative API renders through this hook on React 19.
@@ -30,6 +30,16 @@ function text(value: unknown): string {
   return typeof value === 'object' ? jsonEncode(value) : String(value);
 }
 
+// White on opaque red, filling the toast box (the negative margin undoes the box's 12px padding).
+const errorToastStyle: CSSProperties = {
+  display: 'block',
+  margin: -12,
+  padding: 12,
+  background: '#F44336',
+  color: '#fff',
+  fontSize: 16,
+};
+
 let loadingDepth = 0;
 // The kit shows one toast at a time: a text toast replaces the loading mask, and clearing the mask must then
 // leave that toast alone (a refused reply's message arrives just before the caller hides the mask).
@@ -49,13 +59,13 @@ export const overlay = {
     showToast({ content, duration, position, maskClickable: true });
   },
 
-  /** A red toast for errors. */
+  /** An error toast: white text on red. */
   errorToast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
     const content = text(message);
     if (content === '') return;
     showToast({
       content: (
-        <span data-testid="overlay-error-toast" style={{ color: '#ff4d4f' }}>
+        <span data-testid="overlay-error-toast" style={errorToastStyle}>
           {content}
         </span>
       ),
@@ -102,6 +112,9 @@ export const overlay = {
     actions?: Action[];
     closeOnMaskClick?: boolean;
     onClose?: () => void;
+    /** Size and colour of the box, for dialogs that draw their own body. */
+    style?: DialogProps['style'];
+    bodyStyle?: CSSProperties;
     /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
     bodyClassName?: string;
   }): () => void {

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { NativeSettings, AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { isNativePlatform } from './device';
@@ -21,6 +20,8 @@ const allGranted: StartupPermissionAnswers = { storage: 'granted', camera: 'gran
 export async function requestStartupPermissions(): Promise<StartupPermissionAnswers> {
   if (!isNativePlatform()) return allGranted;
   const storage = await Filesystem.requestPermissions();
+  // Loaded on the phone only: the plugin brings its whole web implementation along.
+  const { Camera } = await import('@capacitor/camera');
   const media = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
   return { storage: storage.publicStorage, camera: media.camera, photos: media.photos };
 }

@@ -143,11 +143,29 @@ describe('toasts', () => {
   });
 });
 
+// Closing a dialog whose opening animation has not begun leaves it on screen; wait until it is fully shown.
+async function opened(content: HTMLElement): Promise<void> {
+  await waitFor(
+    () =>
+      expect(
+        content.closest('.adm-center-popup-wrap')?.firstElementChild?.getAttribute('style') ?? '',
+      ).toMatch(/opacity: 1;/),
+    closing,
+  );
+}
+
+function cardOf(content: HTMLElement): { background: string; radius: string } {
+  const card = content.closest<HTMLElement>('.adm-center-popup-body');
+  return { background: card?.style.background ?? '', radius: card?.style.borderRadius ?? '' };
+}
+
 describe('showTextDialog', () => {
   it('shows the text with a confirm button that closes it', async () => {
     act(() => AppUtil.showTextDialog('Bind an authenticator first'));
     const dialog = await screen.findByTestId('app-text-dialog');
     expect(dialog.textContent).toContain('Bind an authenticator first');
+    expect(cardOf(dialog)).toEqual({ background: 'rgb(255, 255, 255)', radius: '6px' });
+    await opened(dialog);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByText('Bind an authenticator first')).toBeNull(), closing);
   });
@@ -161,6 +179,8 @@ describe('showSimpleDialog', () => {
     });
     const dialog = await screen.findByTestId('app-simple-dialog');
     expect(Array.from(dialog.querySelectorAll('p')).map((p) => p.textContent)).toEqual(['Pledge', 'Top up']);
+    expect(cardOf(dialog)).toEqual({ background: 'rgb(255, 255, 255)', radius: '6px' });
+    await opened(dialog);
     close();
     await waitFor(() => expect(screen.queryByText('Pledge')).toBeNull(), closing);
   });

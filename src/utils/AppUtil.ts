@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+// Only the parts in use, each registering itself on the core: the whole library is several times larger.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/aes';
+import 'crypto-js/md5';
+import 'crypto-js/pad-nopadding';
 import { createElement, type ReactNode } from 'react';
 import { isDevBuild, passwordCipherKey } from '../config';
 import { S } from '../generated/l10n';
@@ -110,6 +114,13 @@ function textOf(msg: unknown): string {
 const shortToast = { duration: 1000, position: 'center' } as const;
 
 const hour = 3_600_000;
+
+// Both helper dialogs: a white card with corners of 6 and a shadow of elevation 5.
+const dialogBody = {
+  background: '#fff',
+  borderRadius: 6,
+  boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 5px 8px rgba(0,0,0,.14), 0 1px 14px rgba(0,0,0,.12)',
+} as const;
 
 export class AppUtil {
   static readonly yyyyMmDd = 'yyyy-MM-dd';
@@ -339,6 +350,7 @@ export class AppUtil {
     return overlay.dialog({
       content: createElement('div', { 'data-testid': 'app-simple-dialog' }, children),
       closeOnMaskClick: true,
+      bodyStyle: dialogBody,
     });
   }
 
@@ -380,7 +392,7 @@ export class AppUtil {
       createElement('div', { style: { height: 10 } }),
       button,
     );
-    close = overlay.dialog({ content: body, closeOnMaskClick: true });
+    close = overlay.dialog({ content: body, closeOnMaskClick: true, bodyStyle: dialogBody });
   }
 
   // ---- pictures

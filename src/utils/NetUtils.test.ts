@@ -409,6 +409,18 @@ describe('diagnostics', () => {
       expect(printed).not.toContain(secret);
   });
 
+  test('a development build prints the reply of an upload too', async () => {
+    await loadModules({ dev: true });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    reply = () => ({ status: 200, body: '{"code":0,"data":{"url":"/files/id-77.png"}}' });
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1])], { type: 'image/png' }), 'id.png');
+    await NetUtils.httpUpLoad('/open/api/file/upload', form);
+    const printed = JSON.stringify(debug.mock.calls);
+    expect(printed).toContain('response ===== POST /open/api/file/upload 200');
+    expect(printed).toContain('/files/id-77.png');
+  });
+
   test('a production build prints nothing', async () => {
     const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),
@@ -416,6 +428,8 @@ describe('diagnostics', () => {
     await sendSecretRequest();
     reply = () => ({ status: 500, body: '{"code":1,"msg":"busy"}' });
     await NetUtils.httpGet('/a').catch(() => undefined);
+    reply = () => ({ status: 200, body: '{"code":0,"data":{"url":"/files/id.png"}}' });
+    await NetUtils.httpUpLoad('/open/api/file/upload', new FormData());
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -111,7 +111,11 @@ export class NetUtils {
     const url = new URL(Api.baseUrl + path).toString();
     NetUtils.dio ??= { post: uploadPost };
     // The upload always names the token, even when none is held ("bearer null").
-    return NetUtils.dio.post(url, form, { Authorization: `bearer ${String(Application.token)}` });
+    const response = await NetUtils.dio.post(url, form, {
+      Authorization: `bearer ${String(Application.token)}`,
+    });
+    diagnose('POST', path, response.statusCode, response.data);
+    return response;
   }
 
   private static async _send(

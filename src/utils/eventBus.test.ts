@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventLocalState, EventTouchState, EventUserState } from './eventBus';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,6 +27,24 @@ describe('eventBus', () => {
     bus.on(EventLocalState, () => log.push('late'));
     await turn();
     expect(log).toEqual(['early']);
+  });
+
+  it('still delivers to the other subscribers when one of them throws', async () => {
+    const bus = new EventBus();
+    const log: string[] = [];
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      bus.on(EventLocalState, () => {
+        throw new Error('broken listener');
+      });
+      bus.on(EventLocalState, () => log.push('banner'));
+      bus.fire(new EventLocalState());
+      await turn();
+      expect(log).toEqual(['banner']);
+      expect(report).toHaveBeenCalledTimes(1);
+    } finally {
+      report.mockRestore();
+    }
   });
 
   it('stops delivering to a cancelled subscription', async () => {

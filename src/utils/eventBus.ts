@@ -46,7 +46,14 @@ export class EventBus {
 
   on<T extends AppEvent>(type: EventClass<T>, listener: (event: T) => void): Subscription {
     const name = nameOf(type);
-    const handler = listener as (event: AppEvent) => void;
+    // A listener that throws is reported and does not keep the event from the others.
+    const handler = (event: AppEvent) => {
+      try {
+        listener(event as T);
+      } catch (error) {
+        console.error('An event listener failed', error);
+      }
+    };
     this.emitter.on(name, handler);
     return { cancel: () => this.emitter.off(name, handler) };
   }

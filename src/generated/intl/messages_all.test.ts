@@ -54,6 +54,18 @@ describe('initializeMessages', () => {
     expect(r.text('ja')).toBe('ホーム');
   });
 
+  it('keeps the English defaults when a catalog fails to load, and loads it on the next try', async () => {
+    vi.doMock('./messages_ja', () => {
+      throw new Error('chunk unreachable');
+    });
+    const r = await fresh();
+    expect(await r.initializeMessages('ja')).toBe(false);
+    expect(r.text('ja')).toBe('HOME');
+    vi.doUnmock('./messages_ja');
+    expect(await r.initializeMessages('ja')).toBe(true);
+    expect(r.text('ja')).toBe('ホーム');
+  });
+
   it('answers English defaults before any registration', async () => {
     const r = await fresh();
     expect(r.text('zh')).toBe('HOME');

@@ -6,40 +6,33 @@ import {
   type MessageLookup,
 } from './message_lookup';
 import * as messages_en from './messages_en';
-import * as messages_ja from './messages_ja';
-import * as messages_ka from './messages_ka';
-import * as messages_zh from './messages_zh';
 
 type LibraryLoader = () => Promise<void>;
 
-// The catalogs are part of the bundle, so every loader is already complete.
-const loaded: LibraryLoader = () => Promise.resolve();
+// English is the accessors' fallback and ships with the app; the other catalogs load with their language,
+// so a start-up parses one of them at most.
+const catalogs = new Map<string, MessageLookup>([['en', messages_en.messages]]);
+
+function deferred(code: string, load: () => Promise<{ messages: MessageLookup }>): LibraryLoader {
+  return async () => {
+    if (!catalogs.has(code)) catalogs.set(code, (await load()).messages);
+  };
+}
 
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
 function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map([
-    ['en', loaded],
-    ['ja', loaded],
-    ['ka', loaded],
-    ['zh', loaded],
+    ['en', () => Promise.resolve()],
+    ['ja', deferred('ja', () => import('./messages_ja'))],
+    ['ka', deferred('ka', () => import('./messages_ka'))],
+    ['zh', deferred('zh', () => import('./messages_zh'))],
   ]);
   return deferredLibraries;
 }
 
 function _findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'en':
-      return messages_en.messages;
-    case 'ja':
-      return messages_ja.messages;
-    case 'ka':
-      return messages_ka.messages;
-    case 'zh':
-      return messages_zh.messages;
-    default:
-      return undefined;
-  }
+  return catalogs.get(localeName);
 }
 
 function _messagesExistFor(locale: string): boolean {
@@ -64,7 +57,12 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     () => undefined,
   );
   if (availableLocale === undefined) return false;
-  await libraries.get(availableLocale)?.();
+  try {
+    await libraries.get(availableLocale)?.();
+  } catch {
+    // A catalog that cannot be loaded leaves the English defaults; the next load tries again.
+    return false;
+  }
   initializeInternalMessageLookup();
   addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useImperativeHandle } from 'react';
+import { lazy, useImperativeHandle, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, NavigatorHost } from '../../platform/navigator';
 import { setPreferenceStore } from '../../platform/preferences';
@@ -38,6 +38,21 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   shellPages.home = null;
+  shellPages.wallet = null;
+});
+
+describe('a tab page loaded on first use', () => {
+  it('keeps the tab bar while it loads, then shows the page', async () => {
+    let loaded: (page: { default: ComponentType }) => void = () => {};
+    shellPages.wallet = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (loaded = resolve)));
+    await start();
+    fireEvent.click(screen.getByTestId('shell-tab-3'));
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(selected()).toBe(3);
+
+    await act(async () => loaded({ default: () => <p>wallet page</p> }));
+    expect(await screen.findByText('wallet page')).toBeTruthy();
+  });
 });
 
 describe('the login gate of the position tab', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
@@ -39,6 +39,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   });
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
+  // The start-up benchmark times the shell's first paint from this mark.
+  useEffect(() => {
+    performance.mark('shell-ready');
+  }, []);
 
   const onTapTab = useCallback((index: number) => {
     if (index !== 2 || stored(SharedPreferencesKeys.token) !== '') {
@@ -81,7 +85,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   return (
     <div data-testid="shell" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        <TabContent key={current} index={current} onTapTab={onTapTab} />
+        {/* A tab page loaded on first use leaves the bar on screen while it loads. */}
+        <Suspense fallback={null}>
+          <TabContent key={current} index={current} onTapTab={onTapTab} />
+        </Suspense>
       </main>
       <TabBar current={current} labels={tabItems.map((item) => item.label(s))} onTap={onTapTab} />
     </div>

@@ -1,0 +1,156 @@
+// Start-up and idle cost of the built app in headless Chromium, at the phone viewport, the CPU slowed 4x.
+// Started by bench/run.mjs with BENCH_APP_URL (production build), BENCH_HARNESS_URL (e2e build), BENCH_OUT.
+import { writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { openApp, openHarness } from '../e2e/lib/app';
+import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
+
+const cpuSlowdown = 4;
+const startupRuns = 7;
+
+function env(name: string): string {
+  const value = process.env[name];
+  if (value === undefined || value === '') throw new Error(`${name} is not set: run "npm run bench"`);
+  return value;
+}
+
+/** The e2e helpers open whatever E2E_APP_URL names; the production build and the harness differ. */
+function against(url: string): void {
+  process.env.E2E_APP_URL = url;
+}
+
+type Metrics = Record<string, number>;
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await metrics(cdp)).JSHeapUsedSize;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A fresh phone profile with a slowed CPU; page errors fail the benchmark like they fail a test. */
+async function withPhone<T>(browser: Browser, run: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+  const context = await newPhoneContext(browser);
+  const errors: Error[] = [];
+  context.on('weberror', (e) => errors.push(e.error()));
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Performance.enable');
+    const result = await run(page, cdp);
+    if (errors.length > 0) throw new Error(`page error: ${errors[0].stack ?? errors[0]}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function shellReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('shell-ready').length > 0);
+  await page.getByTestId('shell').waitFor();
+}
+
+/** Milliseconds from navigation to the shell's mark and to the first contentful paint; heap after start. */
+async function startOnce(browser: Browser) {
+  return withPhone(browser, async (page, cdp) => {
+    await openApp(page);
+    await shellReady(page);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const [ready, paint] = await page.evaluate(() => [
+      performance.getEntriesByName('shell-ready')[0].startTime,
+      performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    ]);
+    await sleep(1000);
+    return { ready, paint, heap: await heapAfterGc(cdp) };
+  });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const summary = (values: number[]) => ({ median: percentile(values, 50), p90: percentile(values, 90) });
+
+/**
+ * Main-thread time per second of a settled page over 10 s, then the heap after a collection 30 s apart.
+ * The heap is first read half a minute in: until then compiled code and caches still grow it a little,
+ * while a per-second timer that leaks keeps growing it at an even rate.
+ */
+async function idleCost(browser: Browser, open: (page: Page) => Promise<void>) {
+  return withPhone(browser, async (page, cdp) => {
+    await open(page);
+    await sleep(2000);
+    const start = await metrics(cdp);
+    await sleep(10_000);
+    const end = await metrics(cdp);
+    await sleep(18_000);
+    const heapBefore = await heapAfterGc(cdp);
+    await sleep(30_000);
+    const heapAfter = await heapAfterGc(cdp);
+    const seconds = end.Timestamp - start.Timestamp;
+    return {
+      scriptMsPerS: ((end.ScriptDuration - start.ScriptDuration) * 1000) / seconds,
+      taskMsPerS: ((end.TaskDuration - start.TaskDuration) * 1000) / seconds,
+      heapGrowth: heapAfter - heapBefore,
+    };
+  });
+}
+
+async function openShell(page: Page): Promise<void> {
+  against(env('BENCH_APP_URL'));
+  await openApp(page);
+  await shellReady(page);
+}
+
+/** The shared components' demo page, whose count-down its owner moves every second. */
+async function openCountDown(page: Page): Promise<void> {
+  against(env('BENCH_HARNESS_URL'));
+  await openHarness(page);
+  await page.evaluate(() => window.harness.mountComponentDemo('zh'));
+  const seconds = page.getByTestId('components-countdown-box').last();
+  const first = await seconds.textContent();
+  await page.waitForFunction(
+    ([shown]) => {
+      const boxes = document.querySelectorAll('[data-testid="components-countdown-box"]');
+      return boxes.length > 0 && boxes[boxes.length - 1].textContent !== shown;
+    },
+    [first],
+  );
+}
+
+async function main(): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    against(env('BENCH_APP_URL'));
+    await startOnce(browser); // warms the preview server and the disk cache; not counted
+    const runs = [];
+    for (let i = 0; i < startupRuns; i++) runs.push(await startOnce(browser));
+    const startup = {
+      runs: runs.length,
+      shellReady: summary(runs.map((r) => r.ready)),
+      firstPaint: summary(runs.map((r) => r.paint)),
+      heap: summary(runs.map((r) => r.heap)),
+    };
+    const shellIdle = await idleCost(browser, openShell);
+    const countDown = await idleCost(browser, openCountDown);
+    writeFileSync(
+      env('BENCH_OUT'),
+      JSON.stringify(
+        { browserVersion: `Chromium ${browser.version()}`, cpuSlowdown, startup, shellIdle, countDown },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

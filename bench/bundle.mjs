@@ -1,0 +1,66 @@
+// Sizes of a production build's chunks, raw and gzip, and what fills the entry chunk.
+import { gzipSync } from 'node:zlib';
+
+/** Bytes as KiB with one decimal. */
+export const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+
+function sizes(text) {
+  const raw = Buffer.from(text);
+  return { raw: raw.length, gzip: gzipSync(raw).length };
+}
+
+// node_modules/<pkg>/... or node_modules/@scope/<pkg>/... becomes the package name; app files keep their
+// folder, e.g. src/generated.
+function owner(id, root) {
+  const pkg = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+  if (pkg !== null) return pkg[1];
+  return id.replace(root, '').split('/').slice(0, 2).join('/');
+}
+
+/** Every chunk and stylesheet of the build's output, the entry first, then largest first. */
+export function bundleReport(output, root) {
+  const files = [];
+  let entry = null;
+  for (const item of output.output) {
+    if (item.type === 'chunk') {
+      const file = { name: item.fileName, kind: item.isEntry ? 'entry' : 'chunk', ...sizes(item.code) };
+      files.push(file);
+      if (item.isEntry) entry = item;
+    } else if (item.fileName.endsWith('.css')) {
+      files.push({ name: item.fileName, kind: 'css', ...sizes(item.source) });
+    }
+  }
+  files.sort((a, b) => (a.kind === 'entry' ? -1 : b.kind === 'entry' ? 1 : b.raw - a.raw));
+
+  // Rendered lengths are before minification: they rank the entry's contents, they are not its size.
+  const byOwner = new Map();
+  for (const [id, module] of Object.entries(entry?.modules ?? {})) {
+    const name = owner(id, root);
+    byOwner.set(name, (byOwner.get(name) ?? 0) + module.renderedLength);
+  }
+  const largest = [...byOwner]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, rendered]) => ({ name, rendered }));
+
+  const js = files.filter((f) => f.kind !== 'css');
+  const total = {
+    raw: js.reduce((sum, f) => sum + f.raw, 0),
+    gzip: js.reduce((sum, f) => sum + f.gzip, 0),
+  };
+  return { files, total, largest };
+}
+
+/** Budget breaches (budgets in KiB): the entry, any other chunk, each stylesheet and all JavaScript. */
+export function bundleOverBudget(report, budget) {
+  const over = [];
+  const check = (what, size, limit) => {
+    for (const key of ['raw', 'gzip']) {
+      if (size[key] > limit[key] * 1024)
+        over.push(`${what} ${key} ${kib(size[key])} KiB > ${limit[key]} KiB`);
+    }
+  };
+  for (const file of report.files) check(file.name, file, budget[file.kind]);
+  check('all JavaScript', report.total, budget.total);
+  return over;
+}

@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { login } from '../../api/login';
+import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
+import { UserEntity } from '../../entity/user_entity';
+import { navigator } from '../../platform/navigator';
+import { setPreferenceStore } from '../../platform/preferences';
+import { AppUtil } from '../../utils/AppUtil';
+import { Application } from '../../utils/application';
+import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
+import { SharedPreferencesKeys, SpUtil } from '../../utils/SpUtil';
+import { LoginPage } from './index';
+
+vi.mock('../../api/login', () => ({ login: vi.fn() }));
+vi.mock('../../components/captcha/widget/block_puzzle_captcha', () => ({ showBlockPuzzleCaptcha: vi.fn() }));
+
+const captcha = 'a+b/c=';
+const entity = Object.assign(new UserEntity(), { accessToken: 'fresh-token' });
+let events: string[];
+let subscriptions: { cancel(): void }[];
+
+beforeEach(async () => {
+  SpUtil.resetForTest();
+  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
+  Application.sharePreference = await SpUtil.getInstance();
+  Application.token = 'earlier-user';
+  events = [];
+  subscriptions = [
+    eventBus.on(EventUserState, () => events.push('user')),
+    eventBus.on(EventTouchState, (e) => events.push(`touch:${e.unlocked}`)),
+  ];
+  vi.mocked(showBlockPuzzleCaptcha).mockImplementation(({ onSuccess }) => {
+    onSuccess(captcha);
+    return () => false;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  for (const s of subscriptions) s.cancel();
+  vi.restoreAllMocks();
+  vi.mocked(login).mockReset();
+});
+
+function fill(account: string, password: string) {
+  fireEvent.change(screen.getByPlaceholderText('Email or Phone'), { target: { value: account } });
+  fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: password } });
+}
+
+async function next() {
+  await act(async () => fireEvent.click(screen.getByTestId('login-submit')));
+  await act(async () => {});
+}
+
+describe('LoginPage', () => {
+  it('asks for both fields from the start and never opens the captcha for blanks', async () => {
+    render(<LoginPage />);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'This field is required',
+      'This field is required',
+    ]);
+    fill('   ', 'abc');
+    await next();
+    expect(showBlockPuzzleCaptcha).not.toHaveBeenCalled();
+  });
+
+  it('logs in past the captcha: clean credential, token stored, events in order, one pop with true', async () => {
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
+    vi.mocked(login).mockImplementation(async () => {
+      expect(Application.token).toBeNull();
+      return entity;
+    });
+    render(<LoginPage />);
+    fill(' 13800138000 ', 'abc');
+    await next();
+    expect(vi.mocked(showBlockPuzzleCaptcha).mock.calls[0][0].eventId).toBe('login');
+    const [query, fields] = vi.mocked(login).mock.calls[0];
+    expect(query).toBe('?grant_type=password&captchaVerification=a%2Bb%2Fc%3D');
+    expect(Object.keys(fields)).toEqual([
+      'type',
+      'password',
+      'area',
+      'username',
+      'phone',
+      'captchaVerification',
+    ]);
+    expect(fields).toMatchObject({
+      type: 'mobile',
+      password: AppUtil.encryptionPass('abc'),
+      area: '86',
+      username: ' 13800138000 ',
+      phone: ' 13800138000 ',
+      captchaVerification: 'a%2Bb%2Fc%3D',
+    });
+    expect(Application.token).toBe('fresh-token');
+    expect(Application.sharePreference!.getString(SharedPreferencesKeys.token)).toBe('fresh-token');
+    expect(events).toEqual(['user', 'touch:true']);
+    expect(pop.mock.calls).toEqual([[true]]);
+
+    await next();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal object', () => Promise.resolve({ step: 2 }), null],
+    ['nothing', () => Promise.resolve(null), null],
+    ['a failed call', () => Promise.reject(new Error('400')), 'Incorrect username or password！'],
+  ])('stays with its texts after %s', async (_name, reply, toast) => {
+    const pop = vi.spyOn(navigator, 'pop');
+    const errToast = vi.spyOn(AppUtil, 'errToast').mockResolvedValue();
+    vi.mocked(login).mockImplementation(reply);
+    render(<LoginPage />);
+    fill('demo@quorvex.com', 'bad');
+    await next();
+    expect(pop).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(Application.sharePreference!.getString(SharedPreferencesKeys.token)).toBe('');
+    expect(errToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect((screen.getByPlaceholderText('Email or Phone') as HTMLInputElement).value).toBe(
+      'demo@quorvex.com',
+    );
+  });
+
+  it.each([
+    ['login-forget', '/forget', true, 'stored', [[true]]],
+    ['login-forget', '/forget', true, '', []],
+    ['login-register', '/reg', true, 'stored', [[true]]],
+    ['login-register', '/reg', true, '', []],
+    ['login-register', '/reg', undefined, 'stored', []],
+  ])(
+    '%s passes on what %s hands back (%s) only after a real login',
+    async (button, route, result, token, pops) => {
+      const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
+      const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(async () => {
+        Application.sharePreference!.putString(SharedPreferencesKeys.token, token);
+        return result;
+      });
+      render(<LoginPage />);
+      await act(async () => fireEvent.click(screen.getByTestId(button)));
+      expect(push).toHaveBeenCalledWith(route);
+      expect(pop.mock.calls).toEqual(pops);
+    },
+  );
+
+  it('shows the password in clear text while the eye is open', () => {
+    render(<LoginPage />);
+    const password = screen.getByPlaceholderText('Password') as HTMLInputElement;
+    expect(password.type).toBe('password');
+    fireEvent.click(screen.getByTestId('account-eye'));
+    expect(password.type).toBe('text');
+    fireEvent.click(screen.getByTestId('account-eye'));
+    expect(password.type).toBe('password');
+  });
+});
