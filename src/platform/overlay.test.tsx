@@ -59,3 +59,34 @@ test('an error toast shows white text of size 16 on opaque red', async () => {
   ]);
   await gone('Insufficient balance');
 });
+
+test.each([
+  ['closed at once', 0],
+  ['closed while opening', 30],
+  ['closed once shown', 600],
+])('a dialog %s is removed and gives the page its scrolling back', async (_case, openFor) => {
+  const close = overlay.dialog({ content: <p>dialog-body</p> });
+  if (openFor > 0) await vi.waitFor(() => expect(shown()).toContain('dialog-body'), animated);
+  await sleep(openFor);
+  close();
+  await gone('dialog-body');
+  expect(document.body.classList.contains('adm-overflow-hidden')).toBe(false);
+});
+
+test('a tap on the mask closes a dialog that allows it, and tells the caller', async () => {
+  const onClose = vi.fn();
+  overlay.dialog({ content: <p>mask-body</p>, closeOnMaskClick: true, onClose });
+  await vi.waitFor(() => expect(shown()).toContain('mask-body'), animated);
+  await sleep(300);
+  document.querySelectorAll<HTMLElement>('.adm-mask').forEach((mask) => mask.click());
+  await gone('mask-body');
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('confirm answers with the button tapped', async () => {
+  const answer = overlay.confirm({ content: 'sure?', confirmText: 'Yes', cancelText: 'No' });
+  await vi.waitFor(() => expect(shown()).toContain('Yes'), animated);
+  (Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Yes') as HTMLElement).click();
+  await expect(answer).resolves.toBe(true);
+  await gone('sure?');
+});

@@ -50,6 +50,54 @@ function showToast(props: Parameters<typeof Toast.show>[0]): void {
   Toast.show(props);
 }
 
+const openDialogs = new Set<() => void>();
+// Past the closing animation; a dialog closed before its opening animation began never reports its end.
+const dialogExitMs = 500;
+
+/**
+ * Shows the kit's Dialog in a root of its own and returns its close function. Closing hides it with the
+ * kit's animation and then always unmounts it (and so releases the page's scroll lock), even when the
+ * animation never reports its end because the dialog was closed while still opening.
+ */
+function showDialog(props: Omit<DialogProps, 'visible' | 'afterClose' | 'getContainer'>): () => void {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let mounted = true;
+  let closing = false;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    root.unmount();
+    container.remove();
+  };
+  const render = (visible: boolean) =>
+    root.render(
+      <Dialog
+        {...props}
+        visible={visible}
+        closeOnAction={false}
+        getContainer={null}
+        // A tap on the mask closes the dialog, as the kit's own imperative dialogs do.
+        onClose={() => {
+          close();
+          props.onClose?.();
+        }}
+        afterClose={unmount}
+      />,
+    );
+  function close(): void {
+    if (closing) return;
+    closing = true;
+    openDialogs.delete(close);
+    render(false);
+    setTimeout(unmount, dialogExitMs);
+  }
+  openDialogs.add(close);
+  render(true);
+  return close;
+}
+
 /** Toasts, the loading mask and dialogs, callable from anywhere (components or plain code). */
 export const overlay = {
   /** A plain text toast. Non-text values are written as text so a malformed reply still shows. */
@@ -93,7 +141,17 @@ export const overlay = {
   },
 
   alert(options: { title?: ReactNode; content: ReactNode; confirmText: ReactNode }): Promise<void> {
-    return Dialog.alert(options);
+    return new Promise((resolve) => {
+      const close = showDialog({
+        title: options.title,
+        content: options.content,
+        actions: [{ key: 'confirm', text: options.confirmText }],
+        onAction: () => {
+          close();
+          resolve();
+        },
+      });
+    });
   },
 
   confirm(options: {
@@ -102,7 +160,22 @@ export const overlay = {
     confirmText: ReactNode;
     cancelText: ReactNode;
   }): Promise<boolean> {
-    return Dialog.confirm(options);
+    return new Promise((resolve) => {
+      const close = showDialog({
+        title: options.title,
+        content: options.content,
+        actions: [
+          [
+            { key: 'cancel', text: options.cancelText },
+            { key: 'confirm', text: options.confirmText, bold: true },
+          ],
+        ],
+        onAction: (action) => {
+          close();
+          resolve(action.key === 'confirm');
+        },
+      });
+    });
   },
 
   /** A dialog with the caller's own body and actions; returns a function that closes it. */
@@ -118,11 +191,10 @@ export const overlay = {
     /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
     bodyClassName?: string;
   }): () => void {
-    const handler = Dialog.show({ ...options, closeOnAction: false });
-    return () => handler.close();
+    return showDialog(options);
   },
 
   closeAllDialogs(): void {
-    Dialog.clear();
+    for (const close of [...openDialogs]) close();
   },
 };
