@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
@@ -48,6 +48,86 @@ let loadingShown = false;
 function showToast(props: Parameters<typeof Toast.show>[0]): void {
   loadingShown = false;
   Toast.show(props);
+}
+
+type DialogOptions = Omit<DialogProps, 'visible' | 'afterClose' | 'closeOnAction'>;
+
+// The kit reports the end of a closing fade only if a fade ran: a dialog closed before its opening fade
+// has begun (a reply that comes at once) would stay mounted, invisible, locking the page's scroll.
+const closeFallbackMs = 800;
+const openDialogs = new Set<() => void>();
+
+function ShownDialog({
+  options,
+  registerClose,
+  onGone,
+}: {
+  options: DialogOptions;
+  registerClose: (close: () => void) => boolean;
+  onGone: () => void;
+}) {
+  const [visible, setVisible] = useState(false);
+  const shown = useRef(false);
+  const close = useRef(() => setVisible(false)).current;
+
+  useEffect(() => {
+    if (registerClose(close)) setVisible(true);
+  }, [close, registerClose]);
+  useEffect(() => {
+    if (visible) {
+      shown.current = true;
+      return;
+    }
+    if (!shown.current) return;
+    const fallback = setTimeout(onGone, closeFallbackMs);
+    return () => clearTimeout(fallback);
+  }, [visible, onGone]);
+
+  return (
+    <Dialog
+      {...options}
+      visible={visible}
+      closeOnAction={false}
+      onClose={() => {
+        close();
+        options.onClose?.();
+      }}
+      afterClose={onGone}
+    />
+  );
+}
+
+function showDialog(options: DialogOptions): () => void {
+  const holder = document.createElement('div');
+  document.body.appendChild(holder);
+  const root = createRoot(holder);
+  let closeShown: (() => void) | null = null;
+  let closeAsked = false;
+  let isGone = false;
+  const close = () => {
+    closeAsked = true;
+    closeShown?.();
+  };
+  const gone = () => {
+    if (isGone) return;
+    isGone = true;
+    openDialogs.delete(close);
+    queueMicrotask(() => {
+      root.unmount();
+      holder.remove();
+    });
+  };
+  const registerClose = (closeIt: () => void) => {
+    if (closeAsked) {
+      gone();
+      return false;
+    }
+    closeShown = closeIt;
+    return true;
+  };
+  openDialogs.add(close);
+  root.render(<ShownDialog options={options} registerClose={registerClose} onGone={gone} />);
+  return close;
 }
 
 /** Toasts, the loading mask and dialogs, callable from anywhere (components or plain code). */
@@ -118,11 +198,11 @@ export const overlay = {
     /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
     bodyClassName?: string;
   }): () => void {
-    const handler = Dialog.show({ ...options, closeOnAction: false });
-    return () => handler.close();
+    return showDialog(options);
   },
 
   closeAllDialogs(): void {
+    for (const close of [...openDialogs]) close();
     Dialog.clear();
   },
 };
