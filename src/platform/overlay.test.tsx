@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { overlay } from './overlay';
 
 const shown = () => document.body.textContent ?? '';
@@ -51,7 +52,7 @@ test('an error toast shows white text of size 16 on opaque red', async () => {
     const found = document.querySelector<HTMLElement>('[data-testid="overlay-error-toast"]');
     expect(found?.textContent).toBe('Insufficient balance');
     return found!;
-  });
+  }, animated);
   expect([toast.style.background, toast.style.color, toast.style.fontSize]).toEqual([
     'rgb(244, 67, 54)',
     'rgb(255, 255, 255)',
@@ -73,20 +74,55 @@ test.each([
   expect(document.body.classList.contains('adm-overflow-hidden')).toBe(false);
 });
 
-test('a tap on the mask closes a dialog that allows it, and tells the caller', async () => {
-  const onClose = vi.fn();
-  overlay.dialog({ content: <p>mask-body</p>, closeOnMaskClick: true, onClose });
-  await vi.waitFor(() => expect(shown()).toContain('mask-body'), animated);
-  await sleep(300);
-  document.querySelectorAll<HTMLElement>('.adm-mask').forEach((mask) => mask.click());
-  await gone('mask-body');
-  expect(onClose).toHaveBeenCalledTimes(1);
-});
-
 test('confirm answers with the button tapped', async () => {
   const answer = overlay.confirm({ content: 'sure?', confirmText: 'Yes', cancelText: 'No' });
   await vi.waitFor(() => expect(shown()).toContain('Yes'), animated);
   (Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Yes') as HTMLElement).click();
   await expect(answer).resolves.toBe(true);
   await gone('sure?');
+});
+
+describe('a dialog', () => {
+  const body = () => screen.queryByTestId('overlay-dialog-body');
+  afterEach(async () => {
+    overlay.closeAllDialogs();
+    await waitFor(() => expect(body()).toBeNull());
+  });
+  const open = (onClose?: () => void) =>
+    overlay.dialog({
+      content: <span data-testid="overlay-dialog-body">body</span>,
+      closeOnMaskClick: true,
+      onClose,
+    });
+
+  test.each([
+    ['its own close', (close: () => void) => close()],
+    ['closing all dialogs', () => overlay.closeAllDialogs()],
+  ])('closed by %s before its opening fade has begun is removed', async (_, closeIt) => {
+    let close = () => {};
+    act(() => {
+      close = open();
+    });
+    expect(body()).not.toBeNull();
+    act(() => closeIt(close));
+    await waitFor(() => expect(body()).toBeNull());
+    expect(document.body.classList.contains('adm-overflow-hidden')).toBe(false);
+  });
+
+  test('closed before it was drawn never shows', async () => {
+    act(() => open()());
+    await sleep(50);
+    expect(body()).toBeNull();
+  });
+
+  test('a tap on the mask closes it and tells the caller', async () => {
+    const onClose = vi.fn();
+    act(() => {
+      open(onClose);
+    });
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(body()).toBeNull());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });
