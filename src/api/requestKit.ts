@@ -2,7 +2,7 @@ import { isDevBuild } from '../config';
 import { isJsonMap } from '../entity/read';
 import { showNativeToast } from '../platform/nativeToast';
 import { AppUtil } from '../utils/AppUtil';
-import { jsonEncode, type JsonValue } from '../utils/json';
+import { messageText, type JsonValue } from '../utils/json';
 
 /** A request body: the screens' parameter map, sent in the order they built it. */
 export type Params = Record<string, unknown>;
@@ -15,13 +15,6 @@ export function dataOf(reply: JsonValue): JsonValue {
 /** The reply's "msg"; none when it has none. */
 export function msgOf(reply: JsonValue): JsonValue {
   return isJsonMap(reply) && Object.hasOwn(reply, 'msg') ? reply.msg : null;
-}
-
-// A malformed reply's "msg" may be any JSON value; it is still shown, as its JSON text.
-function messageText(message: unknown): string {
-  if (typeof message === 'string') return message;
-  if (message === null || message === undefined) return '';
-  return typeof message === 'object' ? jsonEncode(message) : String(message);
 }
 
 /** The system's short toast, in the centre of the screen. */

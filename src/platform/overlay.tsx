@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
-import { jsonEncode } from '../utils/json';
+import { messageText } from '../utils/json';
 
 // antd-mobile's imperative API renders through this hook on React 19.
 unstableSetRender((node, container) => {
@@ -24,11 +24,6 @@ export interface ToastOptions {
   position?: ToastPosition;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? jsonEncode(value) : String(value);
-}
 
 // White on opaque red, filling the toast box (the negative margin undoes the box's 12px padding).
 const errorToastStyle: CSSProperties = {
@@ -102,14 +97,14 @@ function showDialog(props: Omit<DialogProps, 'visible' | 'afterClose' | 'getCont
 export const overlay = {
   /** A plain text toast. Non-text values are written as text so a malformed reply still shows. */
   toast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
-    const content = text(message);
+    const content = messageText(message);
     if (content === '') return;
     showToast({ content, duration, position, maskClickable: true });
   },
 
   /** An error toast: white text on red. */
   errorToast(message: unknown, { duration = 2000, position = 'center' }: ToastOptions = {}): void {
-    const content = text(message);
+    const content = messageText(message);
     if (content === '') return;
     showToast({
       content: (

@@ -295,3 +295,10 @@ function encode(value: unknown, container: object | null, key: string | number):
   }
   return `{${parts.join(',')}}`;
 }
+
+/** What a message shows for a value: texts as they are, other JSON values (a malformed reply's "msg") as JSON. */
+export function messageText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? jsonEncode(value) : String(value);
+}
