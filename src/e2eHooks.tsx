@@ -4,6 +4,7 @@ import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
 import { routes } from './routes_page';
+import { AppUtil } from './utils/AppUtil';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
 
@@ -43,6 +44,11 @@ const hooks = {
   probeRoute(name: string): void {
     probed[name] = () => <ProbePage label={name} />;
     navigator.setRoutes({ ...routes, ...probed });
+  },
+  /** Opens one of the helper dialogs with a text in it. */
+  helperDialog(kind: 'showTextDialog' | 'showSimpleDialog', text: string): void {
+    if (kind === 'showTextDialog') AppUtil.showTextDialog(text);
+    else AppUtil.showSimpleDialog(<p>{text}</p>);
   },
   /** Hands the app a link as the system would while it runs. */
   openLink(url: string): void {
