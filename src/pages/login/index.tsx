@@ -16,7 +16,7 @@ import { EyeButton } from '../../components/text_field_eye';
 import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { Application } from '../../utils/application';
 import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
