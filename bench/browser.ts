@@ -191,8 +191,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const start = await startup(browser);
-    const shellIdle = await idleCost(browser, openShell);
-    const countDown = await idleCost(browser, openCountDown);
+    const idle = process.env.BENCH_IDLE !== '0';
+    const shellIdle = idle ? await idleCost(browser, openShell) : undefined;
+    const countDown = idle ? await idleCost(browser, openCountDown) : undefined;
     writeFileSync(
       env('BENCH_OUT'),
       JSON.stringify(

@@ -1,6 +1,7 @@
 // `npm run bench`: bundle sizes of the production build, then start-up and idle cost in Chromium against the
 // sandbox. Checks bench/budgets.json, writes bench/results.md and exits 1 when a budget is exceeded.
-// `npm run bench -- bundle` measures the bundle only (and writes no results).
+// `npm run bench -- bundle` measures the bundle only, `npm run bench -- startup` the bundle and start-up
+// (about a minute); both write no results.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -61,16 +62,11 @@ function startupRatios({ app, bare }) {
   };
 }
 
-function browserSection(result) {
+function startupSection(result) {
   const { startup } = result;
   const { app, bare } = startup;
   const s = budgets.startup;
   const r = startupRatios(startup);
-  const idle = ([key, name]) => {
-    const figures = result[key];
-    const b = budgets.idle[key];
-    return `| ${name} | ${one(figures.scriptMsPerS)} | ${b.scriptMsPerS} | ${one(figures.taskMsPerS)} | ${one(figures.heapGrowth / 1024)} | ${b.heapGrowthKiB} |`;
-  };
   const files = app.firstLoad.files
     .map((f) => `${f.path.replace(/^\/assets\//, '')} ${kib(f.gzip)}`)
     .join(', ');
@@ -89,7 +85,16 @@ function browserSection(result) {
     `| JS heap 1 s after start (after GC) | ${mib(app.heap)} MiB | ${mib(bare.heap)} MiB | | ${s.heapMedianMiB} MiB |`,
     '',
     `The app's first load, gzip KiB: ${files}.`,
-    '',
+  ].join('\n');
+}
+
+function idleSection(result) {
+  const idle = ([key, name]) => {
+    const figures = result[key];
+    const b = budgets.idle[key];
+    return `| ${name} | ${one(figures.scriptMsPerS)} | ${b.scriptMsPerS} | ${one(figures.taskMsPerS)} | ${one(figures.heapGrowth / 1024)} | ${b.heapGrowthKiB} |`;
+  };
+  return [
     `## Idle cost (CPU slowed ${result.cpuSlowdown}x)`,
     '',
     'Scripting and all main-thread tasks per second over 10 s of a settled page; heap growth between two',
@@ -114,7 +119,7 @@ function browserOverBudget(result) {
   if (result.startup.app.heap > startup.heapMedianMiB * 1024 * 1024) {
     over.push(`heap after start ${mib(result.startup.app.heap)} MiB > ${startup.heapMedianMiB} MiB`);
   }
-  for (const [key, name] of idlePages) {
+  for (const [key, name] of result.shellIdle === undefined ? [] : idlePages) {
     const figures = result[key];
     const b = idle[key];
     if (figures.scriptMsPerS > b.scriptMsPerS)
@@ -160,33 +165,38 @@ async function main() {
   const sections = [bundleSection(report)];
   const over = bundleOverBudget(report, budgets.bundle);
   console.log(`\n${sections[0]}\n`);
-  if (process.argv[2] === 'bundle') return over;
+  const part = process.argv[2];
+  if (part === 'bundle') return over;
 
   // The count-down is measured on the e2e build's test-only page, the rest on the production build.
-  await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, sandboxUrl: sandbox.url });
+  const idle = part !== 'startup';
+  if (idle) await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, sandboxUrl: sandbox.url });
   await buildBare(`${out}dist-bare`);
   stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log` })).stop);
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);
   const bare = await startPreview({ mode: 'production', outDir: `${out}dist-bare` });
   stops.add(bare.stop);
-  const harness = await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` });
-  stops.add(harness.stop);
+  const harness = idle ? await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` }) : null;
+  if (harness !== null) stops.add(harness.stop);
 
-  console.log('[bench] start-up and idle cost in Chromium (about 3 minutes)');
+  console.log(`[bench] start-up${idle ? ' and idle cost' : ''} in Chromium`);
   const resultFile = `${out}browser.json`;
   await runBrowser({
+    BENCH_IDLE: idle ? '1' : '0',
     BENCH_APP_URL: app.url,
     BENCH_APP_DIST: `${out}dist`,
     BENCH_BARE_URL: bare.url,
     BENCH_BARE_DIST: `${out}dist-bare`,
-    BENCH_HARNESS_URL: harness.url,
+    BENCH_HARNESS_URL: harness?.url ?? '',
     BENCH_OUT: resultFile,
   });
   const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-  sections.push(browserSection(result));
+  sections.push(startupSection(result));
+  if (idle) sections.push(idleSection(result));
   over.push(...browserOverBudget(result));
-  console.log(`\n${sections[1]}\n`);
+  console.log(`\n${sections.slice(1).join('\n\n')}\n`);
+  if (!idle) return over;
 
   const cpu = cpus();
   const machine = `${cpu[0].model}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}, ${result.browserVersion}`;
