@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp } from '../lib';
+import { openApp } from './app';
 import type { QuorvexTestHooks } from '../../src/e2eHooks';
 
 export type { QuorvexTestHooks };
