@@ -52,7 +52,10 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
   const app = new Hono<SandboxEnv>();
 
   // The app runs on another origin (the dev server, the preview, a WebView).
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'] }));
+  app.use(
+    '*',
+    cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'] }),
+  );
 
   // Every request is recorded, so tests can check what the app sent.
   app.use('*', async (c, next) => {
@@ -77,7 +80,8 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
     if (open(c.req.path) || c.req.method === 'OPTIONS') return next();
     const { errorRate, garbageRate, delayMs } = settings.faults;
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
-    if (errorRate > 0 && Math.random() < errorRate) return failStatus(c, 500, 'Service busy, try again later');
+    if (errorRate > 0 && Math.random() < errorRate)
+      return failStatus(c, 500, 'Service busy, try again later');
     if (garbageRate > 0 && Math.random() < garbageRate) {
       return c.body('<html>Bad gateway</html>', 200, { 'Content-Type': 'text/html' });
     }

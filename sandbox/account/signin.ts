@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import { consumeVerification } from '../lib/captcha';
 import { serviceClockText } from '../lib/clock';
 import type { SandboxApp, SandboxContext } from '../lib/context';
@@ -24,6 +23,7 @@ import {
   findByEmail,
   findByPhone,
   grant,
+  newUserId,
   peekGrant,
   profileOf,
   spendGrant,
@@ -32,12 +32,6 @@ import {
 const loginRefused = (c: Ctx, msg: string, step = 1) =>
   // The token endpoint refuses with 426 and the refusal as a JSON text in "data".
   c.json({ code: 1, msg, data: JSON.stringify({ step }) }, 426);
-
-function newUserId(): string {
-  let digits = '18';
-  while (digits.length < 19) digits += String(randomInt(10));
-  return digits;
-}
 
 /** Login, registration, the user record, the last login and the password reset. */
 export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
