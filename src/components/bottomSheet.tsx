@@ -12,7 +12,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { navigator } from '../platform/navigator';
 import { Colors } from './colors';
-import { MainTitle, Topradius } from './layout';
+import { MainTitle, Topradius } from './layoutBasics';
 
 export interface BottomSheetOptions {
   /** Height of the sheet; 420 when absent. */

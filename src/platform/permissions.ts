@@ -29,5 +29,8 @@ export async function requestStartupPermissions(): Promise<StartupPermissionAnsw
 /** Opens the system settings page of this app; nothing to open in a browser. */
 export async function openAppSettings(): Promise<void> {
   if (!isNativePlatform()) return;
-  await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  await NativeSettings.open({
+    optionAndroid: AndroidSettings.ApplicationDetails,
+    optionIOS: IOSSettings.App,
+  });
 }
