@@ -51,7 +51,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, quorvex: boundaries },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
       'no-restricted-imports': ['error', { patterns: [pluginImports, overlayImports], paths: overlayPaths }],
       'no-restricted-syntax': [
         'error',

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../hooks/useLatest';
+import { useReplyGuard } from '../../../hooks/replyGuard';
 import type { JsonMap, JsonValue } from '../../../utils/json';
 import { answerFor, idleLook, sliderLook, verificationFor, type SliderLook } from '../captchaLogic';
 import { HttpManager } from '../request/HttpManager';
@@ -62,13 +64,11 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
   const [state, setState] = useState(initial);
   const current = useRef(state);
   current.current = state;
-  const callbacks = useRef({ onSuccess, onFail, close });
-  useEffect(() => {
-    callbacks.current = { onSuccess, onFail, close };
-  });
+  const callbacks = useLatest({ onSuccess, onFail, close });
   const alive = useRef(new AbortController());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const loadSeq = useRef(0);
+  // A new puzzle replaces one still loading: only the latest load's pictures are shown.
+  const loads = useReplyGuard();
   const finished = useRef(false);
 
   const patch = useCallback((next: Partial<PuzzleState>) => {
@@ -81,7 +81,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
   }, []);
 
   const loadCaptcha = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const isLatest = loads.begin();
     patch({ barShown: false, barShift: 0.5, answered: false, look: idleLook });
     const path = `/captcha/get?captchaType=blockPuzzle&eventId=${eventId}&clientUid=222&ts=111`;
     let reply: JsonMap;
@@ -90,7 +90,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
     } catch {
       return;
     }
-    if (seq !== loadSeq.current) return;
+    if (!isLatest()) return;
     const data = repData(reply);
     if (data === null) {
       patch({ secretKey: '' });
@@ -105,7 +105,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
     } catch {
       return;
     }
-    if (seq !== loadSeq.current) return;
+    if (!isLatest()) return;
     patch({
       offset: 0,
       originalImageBase64,
@@ -114,7 +114,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
       token: typeof data.token === 'string' ? data.token : '',
       picture,
     });
-  }, [eventId, patch]);
+  }, [eventId, loads, patch]);
 
   const showVerdict = useCallback(
     (passed: boolean, then: () => void) => {
@@ -139,7 +139,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
         callbacks.current.onSuccess(captchaVerification);
       });
     },
-    [showVerdict],
+    [callbacks, showVerdict],
   );
 
   const checkFail = useCallback(() => {
@@ -147,7 +147,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
       void loadCaptcha();
       callbacks.current.onFail();
     });
-  }, [loadCaptcha, showVerdict]);
+  }, [callbacks, loadCaptcha, showVerdict]);
 
   const checkCaptcha = useCallback(
     async (sliderXMoved: number, captchaToken: string) => {
