@@ -50,8 +50,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, quorvex: boundaries },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The hook rules, and those React's compiler checks: renders stay pure, effects do not set state in a
+      // loop, refs and props are not mutated while rendering.
+      ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': ['error', { patterns: [pluginImports, overlayImports], paths: overlayPaths }],
       'no-restricted-syntax': [
         'error',
@@ -113,6 +114,11 @@ export default tseslint.config(
       'no-restricted-properties': 'off',
       'no-restricted-syntax': 'off',
     },
+  },
+  {
+    // Test components hand what they rendered to the test through a variable of the test file.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     // The captcha talks to its own endpoints without the app's authorization, toasts or status rules,

@@ -109,6 +109,17 @@ const forbidden: [string, string, string][] = [
   ['src/utils/x.ts', 'const { clipboard } = navigator;', 'no-restricted-properties'],
   // service JSON
   ['src/pages/login/index.tsx', "JSON.parse('{}');", 'no-restricted-properties'],
+  // renders stay pure
+  [
+    'src/components/x.tsx',
+    "import { useRef } from 'react'; export function X() { const r = useRef(0); r.current += 1; return null; }",
+    'react-hooks/refs',
+  ],
+  [
+    'src/pages/login/x.tsx',
+    'let n = 0; export function X() { n = 1; return <div />; }',
+    'react-hooks/globals',
+  ],
 ];
 
 const allowed: [string, string][] = [
@@ -145,6 +156,8 @@ const allowed: [string, string][] = [
   ['src/pages/login/index.tsx', "import { Capacitor } from '@capacitor/core';"],
   ['src/components/x.tsx', 'const lang = navigator.language; const n = window.navigator.userAgent;'],
   ['src/pages/login/index.tsx', "import { navigator } from '../../platform/navigator'; navigator.pop();"],
+  // a test's component may hand what it rendered to the test
+  ['src/components/x.test.tsx', 'let n = 0; export function X() { n = 1; return <div />; }'],
 ];
 
 describe('eslint boundaries', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JsonMap, JsonValue } from '../../../utils/json';
 import { answerFor, idleLook, sliderLook, verificationFor, type SliderLook } from '../captchaLogic';
 import { HttpManager } from '../request/HttpManager';
@@ -60,8 +60,11 @@ function repData(reply: JsonMap): JsonMap | null {
 /** The puzzle's requests, verdict timers and state; everything ends with the dialog. */
 export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCallbacks) {
   const [state, setState] = useState(initial);
+  // The handlers read the state they act on here, as it was last committed.
   const current = useRef(state);
-  current.current = state;
+  useLayoutEffect(() => {
+    current.current = state;
+  });
   const callbacks = useRef({ onSuccess, onFail, close });
   useEffect(() => {
     callbacks.current = { onSuccess, onFail, close };
