@@ -53,6 +53,8 @@ export default tseslint.config(
       // The hook rules, and those React's compiler checks: renders stay pure, effects do not set state in a
       // loop, refs and props are not mutated while rendering.
       ...reactHooks.configs.recommended.rules,
+      // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
       'no-restricted-imports': ['error', { patterns: [pluginImports, overlayImports], paths: overlayPaths }],
       'no-restricted-syntax': [
         'error',
