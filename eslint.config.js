@@ -40,6 +40,35 @@ const deviceMessage = 'Device APIs are wrapped in src/platform; use the layer th
 const globalObjects = ['window', 'globalThis', 'self'];
 const viaGlobal = (property, message) => globalObjects.map((object) => ({ object, property, message }));
 
+const restrictedGlobals = [
+  // Only NetUtils talks to the network: one place for headers, decoding and the status rules.
+  { name: 'fetch', message: requestMessage },
+  { name: 'XMLHttpRequest', message: requestMessage },
+  // Persistent values go through SpUtil; a second store would drift from it and keep secrets in the clear.
+  { name: 'localStorage', message: storeMessage },
+  { name: 'sessionStorage', message: storeMessage },
+  { name: 'indexedDB', message: storeMessage },
+];
+const restrictedProperties = [
+  // JSON of service data must keep big ids and reals as the service wrote them.
+  { object: 'JSON', property: 'parse', message: 'Use jsonDecode from utils/json for service data.' },
+  ...viaGlobal('fetch', requestMessage),
+  ...viaGlobal('XMLHttpRequest', requestMessage),
+  ...viaGlobal('localStorage', storeMessage),
+  ...viaGlobal('sessionStorage', storeMessage),
+  ...viaGlobal('indexedDB', storeMessage),
+  // The clipboard, camera and credentials need a native side on the phone and a fallback in the browser.
+  { object: 'navigator', property: 'clipboard', message: deviceMessage },
+  { object: 'navigator', property: 'mediaDevices', message: deviceMessage },
+  { object: 'navigator', property: 'credentials', message: deviceMessage },
+];
+
+// A screen's interval runs through the hooks, which keep one timer, end it with the screen and pause it
+// under a pushed page; a bare one outlives its page or runs twice.
+const intervalMessage = 'Use useInterval or usePoll from src/hooks.';
+const intervalGlobals = [...restrictedGlobals, { name: 'setInterval', message: intervalMessage }];
+const intervalProperties = [...restrictedProperties, ...viaGlobal('setInterval', intervalMessage)];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'src/generated/intl/**', 'e2e/.out', 'bench/.out'] },
   {
@@ -54,7 +83,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, quorvex: boundaries },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      // The hook rules, and those React's compiler checks: renders stay pure, effects do not set state in a
+      // loop, refs and props are not mutated while rendering.
+      ...reactHooks.configs.recommended.rules,
       // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
       'no-restricted-imports': [
@@ -74,30 +105,8 @@ export default tseslint.config(
           message: deviceMessage,
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        // Only NetUtils talks to the network: one place for headers, decoding and the status rules.
-        { name: 'fetch', message: requestMessage },
-        { name: 'XMLHttpRequest', message: requestMessage },
-        // Persistent values go through SpUtil; a second store would drift from it and keep secrets in the clear.
-        { name: 'localStorage', message: storeMessage },
-        { name: 'sessionStorage', message: storeMessage },
-        { name: 'indexedDB', message: storeMessage },
-      ],
-      'no-restricted-properties': [
-        'error',
-        // JSON of service data must keep big ids and reals as the service wrote them.
-        { object: 'JSON', property: 'parse', message: 'Use jsonDecode from utils/json for service data.' },
-        ...viaGlobal('fetch', requestMessage),
-        ...viaGlobal('XMLHttpRequest', requestMessage),
-        ...viaGlobal('localStorage', storeMessage),
-        ...viaGlobal('sessionStorage', storeMessage),
-        ...viaGlobal('indexedDB', storeMessage),
-        // The clipboard, camera and credentials need a native side on the phone and a fallback in the browser.
-        { object: 'navigator', property: 'clipboard', message: deviceMessage },
-        { object: 'navigator', property: 'mediaDevices', message: deviceMessage },
-        { object: 'navigator', property: 'credentials', message: deviceMessage },
-      ],
+      'no-restricted-globals': ['error', ...restrictedGlobals],
+      'no-restricted-properties': ['error', ...restrictedProperties],
       // One page area never reaches into another's files (shared pieces move to components/), and nothing
       // below the pages imports them, so each layer loads and tests without the ones above it.
       'quorvex/page-areas': [
@@ -110,6 +119,13 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...intervalGlobals],
+      'no-restricted-properties': ['error', ...intervalProperties],
     },
   },
   {
@@ -129,9 +145,14 @@ export default tseslint.config(
     },
   },
   {
+    // Test components hand what they rendered to the test through a variable of the test file.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off' },
+  },
+  {
     // The captcha talks to its own endpoints without the app's authorization, toasts or status rules,
     // so it keeps a small client of its own.
     files: ['src/components/captcha/request/HttpManager.ts'],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': ['error', ...intervalGlobals.filter((g) => g.name !== 'fetch')] },
   },
 );

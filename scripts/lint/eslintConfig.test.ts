@@ -112,6 +112,24 @@ const forbidden: [string, string, string][] = [
   ['src/components/x.tsx', "import { Big } from 'big.js';", 'no-restricted-imports'],
   // service JSON
   ['src/pages/login/index.tsx', "JSON.parse('{}');", 'no-restricted-properties'],
+  // screen timers run through the hooks
+  ['src/pages/home/index.tsx', 'const t = setInterval(() => {}, 1000);', 'no-restricted-globals'],
+  ['src/components/countDown.tsx', 'window.setInterval(() => {}, 1000);', 'no-restricted-properties'],
+  ['src/pages/home/index.tsx', 'globalThis.setInterval(() => {}, 1000);', 'no-restricted-properties'],
+  // the captcha's own client may fetch, nothing more
+  ['src/components/captcha/request/HttpManager.ts', "localStorage.getItem('k');", 'no-restricted-globals'],
+  ['src/components/captcha/request/HttpManager.ts', 'setInterval(() => {}, 1000);', 'no-restricted-globals'],
+  // renders stay pure
+  [
+    'src/components/x.tsx',
+    "import { useRef } from 'react'; export function X() { const r = useRef(0); r.current += 1; return null; }",
+    'react-hooks/refs',
+  ],
+  [
+    'src/pages/login/x.tsx',
+    'let n = 0; export function X() { n = 1; return <div />; }',
+    'react-hooks/globals',
+  ],
 ];
 
 const allowed: [string, string][] = [
@@ -149,6 +167,13 @@ const allowed: [string, string][] = [
   ['src/pages/login/index.tsx', "import { Capacitor } from '@capacitor/core';"],
   ['src/components/x.tsx', 'const lang = navigator.language; const n = window.navigator.userAgent;'],
   ['src/pages/login/index.tsx', "import { navigator } from '../../platform/navigator'; navigator.pop();"],
+  // the timers' own homes, and one-off timeouts
+  ['src/hooks/useInterval.ts', 'const t = setInterval(() => {}, 1000); clearInterval(t);'],
+  ['src/platform/navigator.tsx', 'setInterval(() => {}, 1000);'],
+  ['src/pages/home/index.tsx', 'const t = setTimeout(() => {}, 1000); clearTimeout(t);'],
+  ['src/components/countDown.test.tsx', 'setInterval(() => {}, 1000);'],
+  // a test's component may hand what it rendered to the test
+  ['src/components/x.test.tsx', 'let n = 0; export function X() { n = 1; return <div />; }'],
 ];
 
 describe('eslint boundaries', () => {

@@ -71,6 +71,7 @@ export function useRequest<T>(
       for (const resolve of waiting.current.splice(0)) resolve();
     };
     if (!enabled) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag follows the request this effect starts or stops
       setHeld((h) => (h.loading ? { ...h, loading: false } : h));
       release();
       return undefined;

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
@@ -350,7 +351,7 @@ function Layer({
   visible: boolean;
   animation: string | null;
 }) {
-  const context = useRef({ route: entry as PageRoute, navigator: nav }).current;
+  const [context] = useState(() => ({ route: entry as PageRoute, navigator: nav }));
   const style: CSSProperties = {
     ...layerStyle,
     zIndex: z,

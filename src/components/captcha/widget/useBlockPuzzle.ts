@@ -62,8 +62,8 @@ function repData(reply: JsonMap): JsonMap | null {
 /** The puzzle's requests, verdict timers and state; everything ends with the dialog. */
 export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCallbacks) {
   const [state, setState] = useState(initial);
-  const current = useRef(state);
-  current.current = state;
+  // The handlers read the state they act on here, as it was last committed.
+  const current = useLatest(state);
   const callbacks = useLatest({ onSuccess, onFail, close });
   const alive = useRef(new AbortController());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -127,7 +127,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
         then();
       });
     },
-    [later, patch],
+    [current, later, patch],
   );
 
   const checkSuccess = useCallback(
@@ -177,7 +177,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
       if (repData(reply)?.result === true) checkSuccess(verification);
       else checkFail();
     },
-    [checkFail, checkSuccess, eventId, loadCaptcha, patch],
+    [checkFail, checkSuccess, current, eventId, loadCaptcha, patch],
   );
 
   useEffect(() => {
