@@ -10,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import {
   buildApp,
+  loopbackOrigins,
   root,
   sandboxAddress,
   startPreview,
@@ -172,13 +173,14 @@ async function main() {
   const idle = part !== 'startup';
   if (idle) await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, sandboxUrl: sandbox.url });
   await buildBare(`${out}dist-bare`);
-  stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log` })).stop);
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);
   const bare = await startPreview({ mode: 'production', outDir: `${out}dist-bare` });
   stops.add(bare.stop);
   const harness = idle ? await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` }) : null;
   if (harness !== null) stops.add(harness.stop);
+  const appOrigins = [app, harness].flatMap((page) => (page === null ? [] : loopbackOrigins(new URL(page.url).port)));
+  stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log`, appOrigins })).stop);
 
   console.log(`[bench] start-up${idle ? ' and idle cost' : ''} in Chromium`);
   const resultFile = `${out}browser.json`;

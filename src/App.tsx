@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { localeName, type Locale } from './generated/l10n';
+import { useReplyGuard } from './hooks/replyGuard';
 import { loadedLanguage, loadLanguage, type KitLocale } from './language';
 import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
 import { connectBackKey, getLaunchLink, onDeepLink } from './platform/appLifecycle';
@@ -28,26 +29,27 @@ function useResolvedLocale(): Locale {
 
 /** The first link the app was opened with, then every later one while the app is on screen. */
 function useDeepLinks(): void {
+  const guard = useReplyGuard();
   useEffect(() => {
-    let active = true;
+    const active = guard.begin();
     let unsubscribe: (() => void) | null = null;
     void (async () => {
       try {
         const link = await getLaunchLink();
-        if (active && link !== null) schemeJump(link);
+        if (active() && link !== null) schemeJump(link);
       } catch {
         // A first link the platform cannot hand over is dropped; later ones still count.
       }
-      if (!active) return;
+      if (!active()) return;
       unsubscribe = onDeepLink((link) => {
-        if (active) schemeJump(link);
+        if (active()) schemeJump(link);
       });
     })();
     return () => {
-      active = false;
+      guard.drop();
       unsubscribe?.();
     };
-  }, []);
+  }, [guard]);
 }
 
 /** The application: texts, theme and the page stack with the tab shell as its home. */
@@ -57,20 +59,19 @@ export function MyApp() {
   // The kit's texts of the language loaded last; null until the first load (which the start usually has
   // done before the first frame).
   const [kitLocale, setKitLocale] = useState<KitLocale | null>(() => loadedLanguage(locale));
+  const loadedByStart = useRef(kitLocale !== null);
+  const catalogs = useReplyGuard();
 
   useEffect(() => {
-    const ready = loadedLanguage(locale);
-    if (ready !== null) {
-      setKitLocale(ready);
+    if (loadedByStart.current) {
+      loadedByStart.current = false;
       return;
     }
-    let current = true;
+    const isLatest = catalogs.begin();
     void loadLanguage(locale).then((kit) => {
-      if (current) setKitLocale(kit);
+      if (isLatest()) setKitLocale(kit);
     });
-    return () => {
-      current = false;
-    };
+    return () => catalogs.drop();
     // The locale object is rebuilt on every render; its name says when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [name]);

@@ -49,7 +49,13 @@ export function deviceLanguages(): readonly string[] {
 const supportedLanguages = ['en', 'ja', 'ka', 'zh'];
 
 // Deprecated language codes that devices may still report.
-const currentLanguageCode: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const currentLanguageCode: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /**
  * The locale the texts load for: the stored choice when there is one, else the first device language

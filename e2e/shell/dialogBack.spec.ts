@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
-import { usePhone } from '../lib';
-import { openShell, pressBack, stackNames, topProbe } from './app';
+import { openShell, pressBack, stackNames, topProbe, usePhone } from '../lib';
 
 const phone = usePhone();
 

@@ -2,9 +2,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { englishTable } from '../../src/generated/intl/messages_en';
 import { messages as chinese } from '../../src/generated/intl/messages_zh';
-import { appUrl, launchBrowser, newPhoneContext, screenshot, setLanguage, usePhone } from '../lib';
-import { openShell } from '../shell/app';
-import { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+import {
+  appUrl,
+  launchBrowser,
+  newPhoneContext,
+  openShell,
+  screenshot,
+  setLanguage,
+  trackRequests,
+  usePhone,
+  visibleTexts,
+  watchOwnFiles,
+} from '../lib';
 
 /** The routes that open a page in the build under test: pages land in the table one by one. */
 async function routesWithPages(): Promise<string[]> {
@@ -38,17 +47,11 @@ const tabs: [string, Open][] = [0, 1, 2, 3, 4].map((index) => [
   `tab ${index}`,
   (page) => page.getByTestId(`shell-tab-${index}`).click(),
 ]);
-/** What a page is pushed with here, for pages that are always opened with arguments; others get none. */
-const routeArgs: Readonly<Record<string, unknown>> = {};
-
 const named: [string, Open][] = (await routesWithPages()).map((name) => [
   name,
   async (page) => {
-    // The push completes only when the page is popped again.
-    await page.evaluate(([route, args]) => void window.quorvexTest!.navigator.pushNamed(route, args), [
-      name,
-      routeArgs[name],
-    ] as const);
+    // With the sample arguments of its table entry, so pages that need arguments open too.
+    await page.evaluate((route) => window.quorvexTest!.pushSample(route), name);
     await page.locator(`[data-testid="nav-page"][data-route="${name}"]`).waitFor({ state: 'attached' });
   },
 ]);

@@ -1,33 +1,19 @@
 import CryptoJS from 'crypto-js';
+import type { RecordedRequest } from '../../sandbox/server';
 import { Secret, TOTP } from 'otpauth';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-interface TestSandbox {
-  url: string;
-  requests: RecordedRequest[];
-  state: unknown;
-  close(): Promise<void>;
-  registerVerification(state: unknown, text: string): void;
-}
-
+// A solved login puzzle; each login takes one.
 const bypass = 'bypass+/=';
 
-const sandbox = await vi.hoisted(async (): Promise<TestSandbox> => {
-  // The sandbox is Node code outside the app's type program: it is loaded by paths tsc does not follow.
-  const server = '../../sandbox/server';
-  const captcha = '../../sandbox/lib/captcha';
-  const { startSandbox } = await import(/* @vite-ignore */ server);
-  const { registerVerification } = await import(/* @vite-ignore */ captcha);
-  return { ...(await startSandbox({ captchaBypass: 'bypass+/=' })), registerVerification };
+// The service's address is a build setting: the sandbox starts before the modules load so it can point there.
+const sandbox = await vi.hoisted(async () => {
+  const started = await (await import('../../sandbox/server')).startSandbox();
+  // Solved puzzles of the registration, whose code sends and bindings pass the same text again.
+  for (const text of ['cap+/=', 'cap', 'c']) started.solvedCaptcha('register', text);
+  return started;
 });
+const solvedLogin = async () => void sandbox.solvedCaptcha('login', bypass);
 
 vi.mock('../config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config')>()),
@@ -374,6 +360,7 @@ const signedOut: Case[] = [
   },
   {
     name: 'login with a wrong password shows the refusal and gives none, without the HTTP layer toast',
+    prepare: solvedLogin,
     run: () => login(loginQuery(bypass), loginFields(newcomer.email, 'wrong', bypass)),
     method: 'POST',
     path: '/auth/oauth/token',
@@ -388,6 +375,7 @@ const signedOut: Case[] = [
   },
   {
     name: 'login gives the token record',
+    prepare: solvedLogin,
     run: () => login(loginQuery(bypass), loginFields(newcomer.email, newcomer.password, bypass)),
     method: 'POST',
     path: '/auth/oauth/token',
@@ -747,7 +735,7 @@ describe('values in paths and queries', () => {
   it('signs in with a one-time captcha result once', async () => {
     const captcha = 'tok---{"x":120.5,"y":5}+/=';
     Application.token = null;
-    sandbox.registerVerification(sandbox.state, captcha);
+    sandbox.solvedCaptcha('login', captcha);
     const first = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));
     expect(first).toBeInstanceOf(UserEntity);
     const second = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));

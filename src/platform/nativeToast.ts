@@ -12,7 +12,10 @@ export interface NativeToastOptions {
 export const shortToast = { duration: 1000, position: 'center' } as const;
 
 /** The system's short toast on the phone; the overlay toast stands in for it in a browser. */
-export function showNativeToast(text: string, { position = 'bottom', duration = 'short' }: NativeToastOptions = {}): void {
+export function showNativeToast(
+  text: string,
+  { position = 'bottom', duration = 'short' }: NativeToastOptions = {},
+): void {
   if (isNativePlatform()) {
     Toast.show({ text, position, duration }).catch(() => overlay.toast(text, { position }));
     return;

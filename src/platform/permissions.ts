@@ -32,5 +32,8 @@ export async function requestStartupPermissions(): Promise<StartupPermissionAnsw
 export async function openAppSettings(): Promise<void> {
   if (!isNativePlatform()) return;
   const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-  await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  await NativeSettings.open({
+    optionAndroid: AndroidSettings.ApplicationDetails,
+    optionIOS: IOSSettings.App,
+  });
 }

@@ -13,7 +13,10 @@ import { TabMainPage } from './tab_mian_page';
 const log: string[] = [];
 
 function FakeHome({ childKey }: HomeTabProps) {
-  useImperativeHandle(childKey, () => ({ clear: () => log.push('clear'), timerInit: () => log.push('timerInit') }));
+  useImperativeHandle(childKey, () => ({
+    clear: () => log.push('clear'),
+    timerInit: () => log.push('timerInit'),
+  }));
   return <p>home page</p>;
 }
 
@@ -24,7 +27,8 @@ async function start(values: Record<string, string> = {}) {
   render(<NavigatorHost home={<TabMainPage />} />);
 }
 
-const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+const selected = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
 
 beforeEach(() => {

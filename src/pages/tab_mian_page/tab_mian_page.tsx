@@ -2,9 +2,10 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
-import { navigator, useBackHandler } from '../../platform/navigator';
+import { useBackHandler } from '../../platform/navigator';
 import { shellPages, type HomeTabHandle } from '../../shellPages';
 import { Application } from '../../utils/application';
+import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { backDecision, isLocked } from './exitRule';
 import { onUnlock } from './lockEvents';
@@ -45,12 +46,12 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   }, []);
 
   const onTapTab = useCallback((index: number) => {
-    if (index !== 2 || stored(SharedPreferencesKeys.token) !== '') {
+    if (index !== 2 || hasStoredToken()) {
       setCurrent(index);
       return;
     }
     childKey.current?.clear();
-    void navigator.pushNamed<boolean>('/login').then((result) => {
+    void ensureLogin().then((result) => {
       childKey.current?.timerInit();
       if (result === true) setCurrent(2);
     });
@@ -87,7 +88,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   }
 
   return (
-    <div data-testid="shell" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="shell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {/* A tab page loaded on first use leaves the bar on screen while it loads. */}
         <Suspense fallback={null}>
@@ -105,7 +109,11 @@ function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: numb
   switch (index) {
     case 0: {
       const Home = shellPages.home;
-      return Home === null ? <EmptyTab index={0} label={label} /> : <Home childKey={childKey} onTapTab={onTapTab} />;
+      return Home === null ? (
+        <EmptyTab index={0} label={label} />
+      ) : (
+        <Home childKey={childKey} onTapTab={onTapTab} />
+      );
     }
     case 4: {
       const Me = shellPages.me;
