@@ -179,7 +179,9 @@ async function main() {
   stops.add(bare.stop);
   const harness = idle ? await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` }) : null;
   if (harness !== null) stops.add(harness.stop);
-  const appOrigins = [app, harness].flatMap((page) => (page === null ? [] : loopbackOrigins(new URL(page.url).port)));
+  const appOrigins = [app, harness].flatMap((page) =>
+    page === null ? [] : loopbackOrigins(new URL(page.url).port),
+  );
   stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log`, appOrigins })).stop);
 
   console.log(`[bench] start-up${idle ? ' and idle cost' : ''} in Chromium`);

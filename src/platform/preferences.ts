@@ -67,7 +67,6 @@ export function peekStoredValue(key: string): string | null {
   }
 }
 
-
 export function preferenceStore(): KeyValueStore {
   return store;
 }

@@ -158,4 +158,3 @@ describe('getLocale', () => {
     expect(AppUtil.getLocale()).toBe('ja-jp');
   });
 });
-

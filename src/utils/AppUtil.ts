@@ -105,7 +105,6 @@ function textOf(msg: unknown): string {
   return msg === null || msg === undefined ? '' : String(msg);
 }
 
-
 const hour = 3_600_000;
 
 // Both helper dialogs: a white card with corners of 6 and a shadow of elevation 5.
@@ -360,7 +359,12 @@ export class AppUtil {
       createElement('div', { style: { height: 10 } }),
       button,
     );
-    close = overlay.dialog({ content: body, closeOnMaskClick: true, closeOnBack: true, bodyStyle: dialogBody });
+    close = overlay.dialog({
+      content: body,
+      closeOnMaskClick: true,
+      closeOnBack: true,
+      bodyStyle: dialogBody,
+    });
   }
 
   // ---- pictures
