@@ -1,7 +1,5 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
-import { useCountDown } from '../hooks';
 import { Colors, withOpacity } from './colors';
-import { codeResendSeconds, countDownLabel } from './SendCodeText';
+import { codeResendSeconds, useCodeResend } from './SendCodeText';
 
 export interface SendCodeBtnProps {
   /** The send; called once when the button appears and on each press after a count-down has run out. */
@@ -11,27 +9,12 @@ export interface SendCodeBtnProps {
 
 /** The filled send button: sends as soon as it is shown, then counts down 120 seconds. */
 export function SendCodeBtn({ onTap, testId = 'components-send-code-btn' }: SendCodeBtnProps) {
-  const countDown = useCountDown(codeResendSeconds);
-  const sentOnShow = useRef(false);
-  const sendOnShow = useEffectEvent(() => onTap?.());
-
-  useEffect(() => {
-    // Once per button, also when the development build mounts it twice.
-    if (sentOnShow.current) return;
-    sentOnShow.current = true;
-    sendOnShow();
-  }, []);
-
-  const press = () => {
-    if (countDown.running) return;
-    onTap?.();
-    countDown.start(codeResendSeconds);
-  };
+  const { press, label, running } = useCodeResend(onTap, `${codeResendSeconds}s`, true);
   return (
     <button
       type="button"
       data-testid={testId}
-      data-counting={countDown.running}
+      data-counting={running}
       onClick={press}
       style={{
         minWidth: 40,
@@ -42,11 +25,11 @@ export function SendCodeBtn({ onTap, testId = 'components-send-code-btn' }: Send
         color: '#fff',
         fontSize: 14,
         whiteSpace: 'nowrap',
-        background: countDown.running ? withOpacity(Colors.grey, 0.3) : Colors.accent,
+        background: running ? withOpacity(Colors.grey, 0.3) : Colors.accent,
         cursor: 'pointer',
       }}
     >
-      {countDownLabel(countDown, `${codeResendSeconds}s`)}
+      {label}
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useS } from '../generated/l10n';
 import { useCountDown, useReplyGuard } from '../hooks';
 import { Colors } from './colors';
+import { sendTextStyle } from './SendCodeText';
 
 export interface TextSendBtnProps {
   /** Sends a code; gives the seconds before another may be asked for. */
@@ -46,16 +47,7 @@ export function TextSendBtn({ onSend, testId = 'components-text-send' }: TextSen
       data-testid={testId}
       data-counting={countDown.running}
       onClick={press}
-      style={{
-        flex: 'none',
-        border: 'none',
-        background: 'none',
-        padding: '8px 0 8px 8px',
-        color: Colors.accent,
-        fontSize: 14,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
+      style={{ ...sendTextStyle, color: Colors.accent, fontSize: 14 }}
     >
       {label}
     </button>
