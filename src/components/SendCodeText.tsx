@@ -57,7 +57,11 @@ export function SendCodeText({ text, onSend, testId = 'components-send-code-text
       data-testid={testId}
       data-counting={running}
       onClick={press}
-      style={{ ...sendTextStyle, fontSize: 15, color: running ? withOpacity(Colors.grey, 0.3) : Colors.accent }}
+      style={{
+        ...sendTextStyle,
+        fontSize: 15,
+        color: running ? withOpacity(Colors.grey, 0.3) : Colors.accent,
+      }}
     >
       {label}
     </button>
