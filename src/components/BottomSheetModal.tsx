@@ -17,9 +17,13 @@ export type ImageSource = 'gallery' | 'camera';
  * On an accepted verification the sheet closes first, then `callback` gets the token, so a page it opens
  * lies over the calling screen.
  */
-function verifySingle(user: UserInfo, callback: (token: string) => void, useType: VerificationUseType): void {
+function verifySingle(
+  user: UserInfo,
+  callback: (token: string) => void,
+  useType: VerificationUseType,
+): () => void {
   const rows = sheetRows(user);
-  GetBottomSheet(
+  return GetBottomSheet(
     (close) => (
       <VerifyView
         user={user}
@@ -36,9 +40,9 @@ function verifySingle(user: UserInfo, callback: (token: string) => void, useType
 }
 
 /** Album, camera or cancel. `onPick` runs once the sheet has gone, and not at all on cancel. */
-function showPhotoBottomSheet(onPick: (source: ImageSource) => void): void {
+function showPhotoBottomSheet(onPick: (source: ImageSource) => void): () => void {
   let picked: ImageSource | null = null;
-  showModalBottomSheet(
+  return showModalBottomSheet(
     (close) => {
       const choose = (source: ImageSource) => {
         picked = source;
@@ -78,7 +82,7 @@ const choice: CSSProperties = {
   cursor: 'pointer',
 };
 
-/** The account sheets other screens open. */
+/** The account sheets other screens open; each gives back a function that closes its sheet. */
 export const BottomSheetModal = {
   verifySingle,
   setLoginPsw,

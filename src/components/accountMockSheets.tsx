@@ -76,13 +76,13 @@ function MailForm() {
 }
 
 /** A fixed mock-up of a fund-password form; none of its buttons acts. */
-export function setFundPsw(): void {
-  GetBottomSheet(<FundPswForm />, S.current.set_fund, { height: 280, padding: '0 15px' });
+export function setFundPsw(): () => void {
+  return GetBottomSheet(<FundPswForm />, S.current.set_fund, { height: 280, padding: '0 15px' });
 }
 
 /** A fixed mock-up of an e-mail form; none of its buttons acts. */
-export function setMail(): void {
-  GetBottomSheet(<MailForm />, S.current.bind_mail, { height: 390, padding: '0 15px' });
+export function setMail(): () => void {
+  return GetBottomSheet(<MailForm />, S.current.bind_mail, { height: 390, padding: '0 15px' });
 }
 
 const sendStyle: CSSProperties = {

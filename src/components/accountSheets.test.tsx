@@ -14,6 +14,10 @@ import { BottomSheetModal } from './BottomSheetModal';
 vi.mock('../api/security', () => ({ checkPassword: vi.fn(), updatePassword: vi.fn(), safeVerify: vi.fn() }));
 vi.mock('../api/sms', () => ({ sendSecSms: vi.fn(), sendSecEmail: vi.fn() }));
 
+// Sheets live in roots of their own: each test closes what it opened.
+const opened: (() => void)[] = [];
+const keep = (close: () => void) => void opened.push(close);
+
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
   SpUtil.resetForTest();
@@ -26,12 +30,11 @@ beforeEach(async () => {
   navigator.setRoutes({ '/login': () => <div data-testid="login-page">login</div> });
   render(<NavigatorHost home={<div>security centre</div>} />);
 });
-afterEach(() => {
+afterEach(async () => {
   act(() => navigator.reset());
   cleanup();
-  for (const layer of document.querySelectorAll('[data-testid="components-sheet-layer"]')) {
-    layer.parentElement?.remove();
-  }
+  act(() => opened.splice(0).forEach((close) => close()));
+  await waitFor(() => expect(document.querySelector('[data-testid="components-sheet-layer"]')).toBeNull());
   vi.clearAllMocks();
 });
 
@@ -41,7 +44,7 @@ const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 const sheetOpen = () => screen.queryByTestId('components-login-psw-sheet') !== null;
 
 async function openPasswordSheet() {
-  act(() => BottomSheetModal.setLoginPsw());
+  act(() => keep(BottomSheetModal.setLoginPsw()));
   await screen.findByTestId('components-login-psw-sheet');
 }
 
@@ -132,10 +135,12 @@ describe('BottomSheetModal.showPhotoBottomSheet', () => {
     const picks: string[] = [];
     let sheetGoneAtPick = false;
     act(() =>
-      BottomSheetModal.showPhotoBottomSheet((source) => {
-        sheetGoneAtPick = screen.queryByTestId('components-photo-sheet') === null;
-        picks.push(source);
-      }),
+      keep(
+        BottomSheetModal.showPhotoBottomSheet((source) => {
+          sheetGoneAtPick = screen.queryByTestId('components-photo-sheet') === null;
+          picks.push(source);
+        }),
+      ),
     );
     fireEvent.click(await screen.findByText(choice));
     await waitFor(() => expect(screen.queryByTestId('components-photo-sheet')).toBeNull());
@@ -151,7 +156,7 @@ describe('the fund-password and e-mail mock-ups', () => {
     ['setMail', 'components-mail-sheet'],
   ] as const)('%s opens, and none of its buttons does anything', async (name, testId) => {
     const requests = vi.spyOn(globalThis, 'fetch');
-    act(() => BottomSheetModal[name]());
+    act(() => keep(BottomSheetModal[name]()));
     const sheet = await screen.findByTestId(testId);
     const before = sheet.innerHTML;
     for (const button of sheet.querySelectorAll('button:not([data-testid="account-eye"])')) {

@@ -125,8 +125,8 @@ function LoginPswForm({ close }: { close: () => void }) {
  * Change of the login password: the service checks the old one, a security verification follows, and after
  * the change the user is signed out and asked to log in again. The sheet closes when that login page does.
  */
-export function setLoginPsw(): void {
-  GetBottomSheet((close) => <LoginPswForm close={close} />, S.current.change_loginpsw, {
+export function setLoginPsw(): () => void {
+  return GetBottomSheet((close) => <LoginPswForm close={close} />, S.current.change_loginpsw, {
     height: 460,
     padding: '0 15px',
   });

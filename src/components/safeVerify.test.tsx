@@ -19,6 +19,10 @@ vi.mock('../api/sms', () => ({ sendSecSms: vi.fn(), sendSecEmail: vi.fn() }));
 const accepted = { code: 0, msg: 'success', data: { token: 'verify-token' } };
 const refused = { code: 1, msg: 'Incorrect SMS verification code', data: null };
 
+// Sheets live in roots of their own: each test closes what it opened.
+const opened: (() => void)[] = [];
+const keep = (close: () => void) => void opened.push(close);
+
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
   SpUtil.resetForTest();
@@ -27,12 +31,10 @@ beforeEach(async () => {
   vi.mocked(sendSecSms).mockResolvedValue({ code: 0, msg: 'sent', data: 60 });
   vi.mocked(sendSecEmail).mockResolvedValue({ code: 0, msg: 'sent', data: 60 });
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  // Sheets live in roots of their own; the toast layer must stay, the kit keeps showing toasts in it.
-  for (const layer of document.querySelectorAll('[data-testid="components-sheet-layer"]')) {
-    layer.parentElement?.remove();
-  }
+  act(() => opened.splice(0).forEach((close) => close()));
+  await waitFor(() => expect(document.querySelector('[data-testid="components-sheet-layer"]')).toBeNull());
   vi.mocked(safeVerify).mockReset();
 });
 
@@ -121,10 +123,12 @@ describe('BottomSheetModal.verifySingle', () => {
   it('asks for the shown rows only, and does nothing while one of them is empty', async () => {
     const callback = vi.fn();
     act(() =>
-      BottomSheetModal.verifySingle(
-        user('{"phone":"13800138000","email":"demo@quorvex.com","smsOpen":1,"emailOpen":0,"gaOpen":1}'),
-        callback,
-        'EXCHANGE_TRADE',
+      keep(
+        BottomSheetModal.verifySingle(
+          user('{"phone":"13800138000","email":"demo@quorvex.com","smsOpen":1,"emailOpen":0,"gaOpen":1}'),
+          callback,
+          'EXCHANGE_TRADE',
+        ),
       ),
     );
     await screen.findByTestId('components-verify-view');
@@ -158,13 +162,15 @@ describe('BottomSheetModal.verifySingle', () => {
     navigator.transitionMs = 0;
     const seen: boolean[] = [];
     act(() =>
-      BottomSheetModal.verifySingle(
-        user('{}'),
-        (token) => {
-          seen.push(token === 'verify-token');
-          void navigator.push(<span>next page</span>);
-        },
-        'SETTING_ENABLE_EMAIL',
+      keep(
+        BottomSheetModal.verifySingle(
+          user('{}'),
+          (token) => {
+            seen.push(token === 'verify-token');
+            void navigator.push(<span>next page</span>);
+          },
+          'SETTING_ENABLE_EMAIL',
+        ),
       ),
     );
     expect(await screen.findByTestId('components-verify-view')).toBeTruthy();
