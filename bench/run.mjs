@@ -161,7 +161,7 @@ async function main() {
   mkdirSync(out, { recursive: true });
   const sandbox = await sandboxAddress();
   console.log('[bench] building the production bundle');
-  const output = await buildApp({ mode: 'production', outDir: `${out}dist`, sandboxUrl: sandbox.url });
+  const output = await buildApp({ mode: 'production', outDir: `${out}dist`, apiUrl: sandbox.url });
   const report = bundleReport(Array.isArray(output) ? output[0] : output, root);
   const sections = [bundleSection(report)];
   const over = bundleOverBudget(report, budgets.bundle);
@@ -171,7 +171,7 @@ async function main() {
 
   // The count-down is measured on the e2e build's test-only page, the rest on the production build.
   const idle = part !== 'startup';
-  if (idle) await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, sandboxUrl: sandbox.url });
+  if (idle) await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, apiUrl: sandbox.url });
   await buildBare(`${out}dist-bare`);
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);

@@ -114,6 +114,8 @@ const dialogBody = {
   boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 5px 8px rgba(0,0,0,.14), 0 1px 14px rgba(0,0,0,.12)',
 } as const;
 
+/** Formatting, dates, feedback and pictures. The password encodings (setMD5, setAES, encryptionPass) are on
+ * the AppUtil of utils/passwordEncoding, which loads crypto-js. */
 export class AppUtil {
   static readonly yyyyMmDd = 'yyyy-MM-dd';
   static readonly yyyyMmDdHhMm = 'yyyy-MM-dd HH:mm';
