@@ -203,10 +203,10 @@ export function DropdownView({
 }
 
 const coinColors: Record<string, string> = {
-  BTC: '#F44336',
-  ETH: '#1B3B93',
-  'BTC-U': '#2196F3',
-  BCH: '#4CAF50',
+  BTC: Colors.red,
+  ETH: Colors.darkBlue,
+  'BTC-U': Colors.blue,
+  BCH: Colors.green,
 };
 
 /** The colour of a note type; codes are compared exactly. */

@@ -4,6 +4,7 @@ import { useReplyGuard } from '../../hooks/replyGuard';
 import { navigator } from '../../platform/navigator';
 import { eventBus, EventTouchState } from '../../utils/eventBus';
 import { FingerPrintUtil } from '../../utils/fingerprint_util';
+import { Colors } from '../../components/colors';
 
 function FingerprintIcon() {
   return (
@@ -66,7 +67,7 @@ export function TouchPage() {
       >
         <FingerprintIcon />
       </button>
-      <div style={{ marginTop: 25, fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }}>
+      <div style={{ marginTop: 25, fontSize: 16, fontWeight: 500, color: Colors.black87 }}>
         {s.clickFaceId}
       </div>
       <span style={{ flex: 1 }} />
