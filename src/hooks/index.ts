@@ -9,3 +9,4 @@ export {
   type PagedList,
   type PagedListOptions,
 } from './usePagedList';
+export { useCountDown, type CountDownState } from './useCountDown';
