@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { messageText } from '../utils/json';
+import { Colors } from '../components/colors';
 import { navigator } from './navigator';
 import type { KitDialogProps } from './overlayKit';
 
@@ -64,7 +65,7 @@ const errorToastStyle: CSSProperties = {
   display: 'block',
   margin: -12,
   padding: 12,
-  background: '#F44336',
+  background: Colors.accent,
   color: '#fff',
   fontSize: 16,
 };
