@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import './app.css';
 import { MyApp } from './App';
 import { loadLanguage, startLocale } from './language';
-import { isLocked } from './pages/tab_mian_page/exitRule';
+import { isLocked } from './pages/tab_mian_page/tab_mian_page.logic';
 import { preloadOverlay } from './platform/overlay';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { localeKey } from './provider/locale_provider';
