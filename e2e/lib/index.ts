@@ -9,3 +9,4 @@ export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTe
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export { apiPost, hookResults, typeCode } from './account';

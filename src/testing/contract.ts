@@ -3,11 +3,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { appClientCredential, passwordCipherKey, smsClientCredential } from '../config';
 import { ListItem } from '../model/my_invest_record_item';
-import { setPreferenceStore } from '../platform/preferences';
 import { Application } from '../utils/application';
 import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
-import { SpUtil } from '../utils/SpUtil';
 import { encryptionPass as loginField, loginForm } from '../../sandbox/server';
+import { openMemoryStore } from './memoryStore';
 import type { RecordedRequest, RunningSandbox } from './sandbox';
 import { toasts } from './toasts';
 
@@ -18,10 +17,7 @@ import { toasts } from './toasts';
  */
 export function withSandbox(sandbox: RunningSandbox): void {
   beforeAll(async () => {
-    setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-    SpUtil.resetForTest();
-    Application.sharePreference = await SpUtil.getInstance();
-    Application.token = '';
+    await openMemoryStore();
   });
   beforeEach(() => {
     sandbox.requests.length = 0;
