@@ -2,22 +2,17 @@
 // talk to the local sandbox service (sandbox/), which uses the same credentials and key.
 // The credentials and the cipher key are read here and nowhere else, and never logged.
 
+import { serviceAddresses, setting } from './serviceAddresses';
+
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
-
-// Request paths all begin with "/", so an origin given with a trailing "/" would double it.
-function origin(value: string | undefined, fallback: string): string {
-  return setting(value, fallback).replace(/\/+$/, '');
-}
+const addresses = serviceAddresses(env);
 
 /** Origin of the service's HTTP API (no trailing "/"). */
-export const apiBaseUrl = origin(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
+export const apiBaseUrl = addresses.apiBaseUrl;
 
 /** Origin of the object store serving coin icons, banners and explainer pictures; by default the sandbox's files. */
-export const iconAddress = origin(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`);
+export const iconAddress = addresses.iconAddress;
 
 /** Web registration page; the invitation code is appended after "ref=". */
 export const inviteAddress = setting(env.VITE_INVITE_ADDRESS, 'https://www.quorvex.com/en-us/register?ref=');
