@@ -31,18 +31,27 @@ describe('toasts of the request functions', () => {
     {
       platform: 'a phone',
       native: true,
+      reply: { code: 1, msg: 'No address', data: null },
       system: [{ text: 'No address', position: 'center', duration: 'short' }],
       overlay: [],
     },
     {
       platform: 'a browser',
       native: false,
+      reply: { code: 1, msg: 'No address', data: null },
       system: [],
       overlay: [['No address', { position: 'center', duration: 2000 }]],
     },
-  ])('a reply without data is told in the short system toast on $platform', ({ native, system, overlay }) => {
+    {
+      platform: 'a browser, the reply having no "data" key at all',
+      native: false,
+      reply: { code: 1, msg: 'No address' },
+      system: [],
+      overlay: [['No address', { position: 'center', duration: 2000 }]],
+    },
+  ])('a reply without data is told in the short system toast on $platform', ({ native, reply, system, overlay }) => {
     calls.native = native;
-    expect(dataOrToast({ code: 1, msg: 'No address', data: null })).toBeNull();
+    expect(dataOrToast(reply)).toBeNull();
     expect(calls.system).toEqual(system);
     expect(calls.overlay).toEqual(overlay);
   });
