@@ -2,8 +2,8 @@ import { isJsonMap } from '../entity/read';
 import { UserEntity } from '../entity/user_entity';
 import { UserInfo } from '../entity/user_info';
 import { Application } from '../utils/application';
-import { jsonDecode, jsonEncode, type JsonMap, type JsonValue } from '../utils/json';
-import { NetUtils, type UploadResponse } from '../utils/NetUtils';
+import { jsonDecode, jsonEncode, messageText, type JsonMap, type JsonValue } from '../utils/json';
+import { ApiFailure, NetUtils, type UploadResponse } from '../utils/NetUtils';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { Api } from './api';
 import { dataOf, debugLine, errorToast, msgOf, type Params } from './requestKit';
@@ -58,6 +58,17 @@ export async function login(query: string, fields: Params): Promise<UserEntity |
       cause: error,
     });
   }
+}
+
+/**
+ * Whether a failed `login` has already shown the service's own reason: the request layer toasts a refused
+ * reply's "msg", and `login` toasts the "msg" of a reply it cannot read. A broken connection or an
+ * unreadable body carries none.
+ */
+export function loginReasonShown(error: unknown): boolean {
+  if (error instanceof ApiFailure) return error.msg.trim() !== '';
+  if (error instanceof LoginReplyError) return messageText(msgOf(error.reply)).trim() !== '';
+  return false;
 }
 
 /** The signed-in user's record; stored under "userInfo" before the caller sees it. */

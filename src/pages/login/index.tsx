@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { login } from '../../api/login';
+import { login, loginReasonShown } from '../../api/login';
 import {
   AppForm,
   FormTextField,
@@ -65,8 +65,9 @@ export function LoginPage(_props: LoginPageProps) {
       eventBus.fire(new EventUserState());
       eventBus.fire(new EventTouchState(true));
       close(true);
-    } catch {
-      void AppUtil.errToast(`${s.login_account_err}！`);
+    } catch (error) {
+      // The service's own reason (a frozen account, say) stays on screen; ours only stands in for none.
+      if (!loginReasonShown(error)) void AppUtil.errToast(`${s.login_account_err}！`);
     } finally {
       busy.current = false;
     }
