@@ -71,9 +71,30 @@ export function loginReasonShown(error: unknown): boolean {
   return false;
 }
 
-/** The signed-in user's record; stored under "userInfo" before the caller sees it. */
+/** A profile reply that landed after a logout, another login or a newer profile request. */
+export class StaleReplyError extends Error {
+  constructor() {
+    super('The profile reply is for a login or a request that is no longer current');
+    this.name = 'StaleReplyError';
+  }
+}
+
+let latestProfileCall = 0;
+
+function storedToken(): string {
+  return Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '';
+}
+
+/**
+ * The signed-in user's record; stored under "userInfo" before the caller sees it. A reply that is no
+ * longer wanted (the login it was asked for has ended, or a newer request is out) writes nothing and
+ * fails with `StaleReplyError`, so a late reply cannot bring the previous user's record back.
+ */
 export async function getUserInfo(): Promise<UserInfo> {
+  const call = ++latestProfileCall;
+  const token = storedToken();
   const reply = await NetUtils.httpGet(Api.user);
+  if (call !== latestProfileCall || storedToken() !== token) throw new StaleReplyError();
   try {
     const user = UserInfo.fromList(dataOf(reply));
     Application.sharePreference?.putString(SharedPreferencesKeys.userInfo, jsonEncode(user.toJson()));

@@ -1,42 +1,50 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUserInfo } from '../api/login';
-import { UserInfo } from '../entity/user_info';
 import { setPreferenceStore } from '../platform/preferences';
 import { Application } from '../utils/application';
-import { jsonDecode, type JsonMap } from '../utils/json';
+import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
+import { NetUtils } from '../utils/NetUtils';
 import { SpUtil } from '../utils/SpUtil';
 import { UserProvider } from './user_provider';
 
-vi.mock('../api/login', () => ({ getUserInfo: vi.fn() }));
+// The HTTP layer is held by hand, so the whole request path (getUserInfo and its store write) runs.
+vi.mock('../utils/NetUtils', () => ({ NetUtils: { httpGet: vi.fn() } }));
 
-function user(uid: number, name: string): UserInfo {
-  return UserInfo.fromList({ uid, username: name });
+function user(uid: number, name: string): JsonValue {
+  return { code: 0, msg: 'success', data: { uid, username: name } };
 }
 
 /** A profile request that the test answers by hand. */
 function pending() {
-  let answer: (u: UserInfo) => void = () => {};
+  let answer: (reply: JsonValue) => void = () => {};
   let fail: (e: unknown) => void = () => {};
-  vi.mocked(getUserInfo).mockReturnValueOnce(
-    new Promise<UserInfo>((resolve, reject) => {
+  vi.mocked(NetUtils.httpGet).mockReturnValueOnce(
+    new Promise<JsonValue>((resolve, reject) => {
       answer = resolve;
       fail = reject;
     }),
   );
-  return { answer: (u: UserInfo) => answer(u), fail: (e: unknown) => fail(e) };
+  return { answer: (reply: JsonValue) => answer(reply), fail: (e: unknown) => fail(e) };
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => Application.sharePreference!.getString('userInfo');
 
 let provider: UserProvider;
+let written: [string, string][];
 let notified: number;
 
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map([['token', 'tok-1']]), write: async () => true });
+  written = [];
+  setPreferenceStore({
+    loadAll: async () => new Map([['token', 'tok-1']]),
+    write: async (key, value) => {
+      written.push([key, value]);
+      return true;
+    },
+  });
   Application.sharePreference = await SpUtil.getInstance();
   provider = new UserProvider();
   notified = 0;
@@ -87,6 +95,9 @@ describe('UserProvider.refreshUser', () => {
     await turn();
     expect(provider.user.username).toBe(logout ? null : 'newer');
     expect(stored()).not.toContain('older');
+    expect(written.filter(([key]) => key === 'userInfo').map(([, v]) => v)).not.toContainEqual(
+      expect.stringContaining('older'),
+    );
     expect(notified).toBe(logout ? 0 : 1);
   });
 });
