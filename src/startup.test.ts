@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-const answers = { storage: 'granted', camera: 'granted', photos: 'granted' };
+const answers: Record<string, string | null> = { storage: 'granted', camera: 'granted', photos: 'granted' };
 let requestFails = false;
 
 vi.mock('./platform/permissions', () => ({
@@ -15,7 +15,8 @@ vi.mock('./platform/permissions', () => ({
   },
 }));
 vi.mock('./platform/nativeToast', () => ({
-  showNativeToast: (text: string, options: { position?: string }) => calls.push(`toast ${text} ${options.position}`),
+  showNativeToast: (text: string, options: { position?: string }) =>
+    calls.push(`toast ${text} ${options.position}`),
 }));
 
 const { getPermission, resolveAppLocale } = await import('./startup');
@@ -30,12 +31,32 @@ describe('getPermission', () => {
   it.each([
     ['everything granted', {}, ['request']],
     ['only photos refused', { photos: 'denied' }, ['request']],
-    ['storage refused', { storage: 'denied' }, ['request', 'toast 需要打开允许访问存储权限 center', 'settings']],
-    ['camera not yet answered', { camera: 'prompt' }, ['request', 'toast 需要打开允许访问相机 center', 'settings']],
+    [
+      'storage refused',
+      { storage: 'denied' },
+      ['request', 'toast 需要打开允许访问存储权限 center', 'settings'],
+    ],
+    [
+      'camera not yet answered',
+      { camera: 'prompt' },
+      ['request', 'toast 需要打开允许访问相机 center', 'settings'],
+    ],
+    [
+      'storage not askable, camera refused',
+      { storage: null, camera: 'denied' },
+      ['request', 'toast 需要打开允许访问相机 center', 'settings'],
+    ],
+    ['neither askable', { storage: null, camera: null, photos: null }, ['request']],
     [
       'storage and camera refused',
       { storage: 'denied', camera: 'denied', photos: 'denied' },
-      ['request', 'toast 需要打开允许访问存储权限 center', 'settings', 'toast 需要打开允许访问相机 center', 'settings'],
+      [
+        'request',
+        'toast 需要打开允许访问存储权限 center',
+        'settings',
+        'toast 需要打开允许访问相机 center',
+        'settings',
+      ],
     ],
   ])('%s', async (_label, given, expected) => {
     Object.assign(answers, given);
@@ -52,7 +73,12 @@ describe('getPermission', () => {
 
 describe('resolveAppLocale', () => {
   it.each([
-    ['a stored choice wins over the device', { languageCode: 'ja', countryCode: 'JA' }, ['zh-CN'], { languageCode: 'ja', countryCode: 'JA' }],
+    [
+      'a stored choice wins over the device',
+      { languageCode: 'ja', countryCode: 'JA' },
+      ['zh-CN'],
+      { languageCode: 'ja', countryCode: 'JA' },
+    ],
     ['a Chinese device', null, ['zh-CN'], { languageCode: 'zh' }],
     ['a Traditional Chinese device reads Simplified', null, ['zh-Hant-TW'], { languageCode: 'zh' }],
     ['the first language the app has', null, ['fr-FR', 'ja-JP', 'zh-CN'], { languageCode: 'ja' }],
