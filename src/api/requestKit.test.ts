@@ -18,6 +18,7 @@ vi.mock('../platform/overlay', () => ({
   },
 }));
 
+import type { JsonValue } from '../utils/json';
 import { dataOrToast, errorToast } from './requestKit';
 
 beforeEach(() => {
@@ -45,7 +46,7 @@ describe('toasts of the request functions', () => {
     {
       platform: 'a browser, the reply having no "data" key at all',
       native: false,
-      reply: { code: 1, msg: 'No address' },
+      reply: { code: 1, msg: 'No address' } as JsonValue,
       system: [],
       overlay: [['No address', { position: 'center', duration: 2000 }]],
     },
