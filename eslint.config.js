@@ -2,28 +2,68 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import boundaries from './scripts/lint/boundaries.js';
 
 // The app's boundaries, held by the linter so they survive the next refactor.
-const pageAreas = ['login', 'register', 'forget', 'verification', 'google', 'touch_page', 'my', 'wallet', 'trade',
-  'double', 'invest', 'home', 'set', 'Infos', 'notice', 'service', 'invite', 'vip', 'coupon', 'join', 'help',
-  'search_page', 'fixedIncome', 'fund', 'lever', 'tab_mian_page', 'PhoneCountryCodePage', 'qr_view_page'];
+// scripts/lint/eslintConfig.test.ts lints snippets that must fail or pass, so each line stays closed.
 
-// Capacitor plugins and device APIs are reached through src/platform only, so every one has a web fallback.
+// Native plugins are reached through src/platform only, so every one has a web fallback.
+const pluginMessage = 'Native plugins are wrapped in src/platform; import the layer there instead.';
 const pluginImports = {
-  group: ['@capacitor/*', '@aparajita/*', '!@capacitor/core'],
-  message: 'Native plugins are wrapped in src/platform; import the layer there instead.',
+  group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@aparajita/*', '!@capacitor/core'],
+  message: pluginMessage,
 };
 
-// Toasts, masks and dialogs all go through one overlay so they stack and dismiss consistently.
+// Toasts, masks, dialogs and action sheets all go through one overlay so they stack and dismiss
+// consistently; the kit's imperative ones also need the render hook the overlay installs.
+const overlayMessage = 'Use platform/overlay for toasts, the loading mask, dialogs and sheets.';
+const overlayNames = ['Toast', 'Dialog', 'Modal', 'ActionSheet'];
 const overlayImports = {
-  group: ['antd-mobile/es/components/toast*', 'antd-mobile/es/components/dialog*'],
-  message: 'Use platform/overlay for toasts, the loading mask and dialogs.',
+  group: ['toast', 'dialog', 'modal', 'action-sheet'].map((folder) => `antd-mobile/**/components/${folder}*`),
+  message: overlayMessage,
 };
-const overlayPath = {
-  name: 'antd-mobile',
-  importNames: ['Toast', 'Dialog'],
-  message: 'Use platform/overlay for toasts, the loading mask and dialogs.',
-};
+const overlayPaths = ['antd-mobile', 'antd-mobile/2x'].map((name) => ({
+  name,
+  importNames: overlayNames,
+  message: overlayMessage,
+}));
+
+const requestMessage = 'Requests go through utils/NetUtils.';
+const storeMessage =
+  'Use SpUtil (utils/SpUtil): reads stay synchronous and the token stays in secure storage.';
+const deviceMessage = 'Device APIs are wrapped in src/platform; use the layer there instead.';
+// The same globals are reachable through the global object under each of its names.
+const globalObjects = ['window', 'globalThis', 'self'];
+const viaGlobal = (property, message) => globalObjects.map((object) => ({ object, property, message }));
+
+const restrictedGlobals = [
+  // Only NetUtils talks to the network: one place for headers, decoding and the status rules.
+  { name: 'fetch', message: requestMessage },
+  { name: 'XMLHttpRequest', message: requestMessage },
+  // Persistent values go through SpUtil; a second store would drift from it and keep secrets in the clear.
+  { name: 'localStorage', message: storeMessage },
+  { name: 'sessionStorage', message: storeMessage },
+  { name: 'indexedDB', message: storeMessage },
+];
+const restrictedProperties = [
+  // JSON of service data must keep big ids and reals as the service wrote them.
+  { object: 'JSON', property: 'parse', message: 'Use jsonDecode from utils/json for service data.' },
+  ...viaGlobal('fetch', requestMessage),
+  ...viaGlobal('XMLHttpRequest', requestMessage),
+  ...viaGlobal('localStorage', storeMessage),
+  ...viaGlobal('sessionStorage', storeMessage),
+  ...viaGlobal('indexedDB', storeMessage),
+  // The clipboard, camera and credentials need a native side on the phone and a fallback in the browser.
+  { object: 'navigator', property: 'clipboard', message: deviceMessage },
+  { object: 'navigator', property: 'mediaDevices', message: deviceMessage },
+  { object: 'navigator', property: 'credentials', message: deviceMessage },
+];
+
+// A screen's interval runs through the hooks, which keep one timer, end it with the screen and pause it
+// under a pushed page; a bare one outlives its page or runs twice.
+const intervalMessage = 'Use useInterval or usePoll from src/hooks.';
+const intervalGlobals = [...restrictedGlobals, { name: 'setInterval', message: intervalMessage }];
+const intervalProperties = [...restrictedProperties, ...viaGlobal('setInterval', intervalMessage)];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'src/generated/intl/**', 'e2e/.out', 'bench/.out'] },
@@ -37,61 +77,69 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, quorvex: boundaries },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': [
+      // The hook rules, and those React's compiler checks: renders stay pure, effects do not set state in a
+      // loop, refs and props are not mutated while rendering.
+      ...reactHooks.configs.recommended.rules,
+      // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
+      'no-restricted-imports': ['error', { patterns: [pluginImports, overlayImports], paths: overlayPaths }],
+      'no-restricted-syntax': [
         'error',
+        // A late `import()` of a plugin is still a plugin import.
         {
-          patterns: [pluginImports, overlayImports],
-          paths: [overlayPath],
+          selector: `ImportExpression > Literal[value=/^(@capacitor\\/(?!core$)|@capacitor-community\\/|capacitor-|@aparajita\\/)/]`,
+          message: pluginMessage,
+        },
+        // `window.navigator.clipboard` is the same device API as `navigator.clipboard`.
+        {
+          selector: `MemberExpression[object.property.name='navigator'][property.name=/^(clipboard|mediaDevices|credentials)$/]`,
+          message: deviceMessage,
         },
       ],
-      'no-restricted-globals': [
+      'no-restricted-globals': ['error', ...restrictedGlobals],
+      'no-restricted-properties': ['error', ...restrictedProperties],
+      // One page area never reaches into another's files (shared pieces move to components/), and nothing
+      // below the pages imports them, so each layer loads and tests without the ones above it.
+      'quorvex/page-areas': [
         'error',
-        // Only NetUtils talks to the network: one place for headers, decoding and the status rules.
-        { name: 'fetch', message: 'Requests go through utils/NetUtils.' },
-        { name: 'XMLHttpRequest', message: 'Requests go through utils/NetUtils.' },
-        // Persistent values go through SpUtil so reads stay synchronous and the token stays in secure storage.
-        { name: 'localStorage', message: 'Use SpUtil (utils/SpUtil).' },
+        {
+          allow: [
+            // The chain chooser lives where the app's layout puts it, in pages/fund, but it belongs to the
+            // wallet screens and its one user is the add-address page of pages/set.
+            { from: 'set', to: 'fund/chainTypesModule' },
+          ],
+        },
       ],
-      'no-restricted-properties': [
-        'error',
-        // JSON of service data must keep big ids and reals as the service wrote them.
-        { object: 'JSON', property: 'parse', message: 'Use jsonDecode from utils/json for service data.' },
-      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...intervalGlobals],
+      'no-restricted-properties': ['error', ...intervalProperties],
     },
   },
   {
     // The layers themselves are where the restricted things live.
     files: ['src/platform/**', 'src/utils/NetUtils.ts', 'src/utils/json.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    // Test components hand what they rendered to the test through a variable of the test file.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     // The captcha talks to its own endpoints without the app's authorization, toasts or status rules,
     // so it keeps a small client of its own.
     files: ['src/components/captcha/request/HttpManager.ts'],
-    rules: { 'no-restricted-globals': 'off' },
-  },
-  {
-    // One page area never reaches into another's internals; shared pieces move to components/.
-    files: ['src/pages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [overlayPath],
-          patterns: [
-            pluginImports,
-            overlayImports,
-            ...pageAreas.map((area) => ({
-              group: [`../${area}/*`, `../../${area}/*`, `../../../${area}/*`, `**/pages/${area}/*`],
-              message: 'Pages of another area are reached by named route; move shared parts to components/.',
-            })),
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-globals': ['error', ...intervalGlobals.filter((g) => g.name !== 'fetch')] },
   },
 );

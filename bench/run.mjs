@@ -7,6 +7,7 @@ import { cpus, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import {
   buildApp,
+  loopbackOrigins,
   root,
   sandboxAddress,
   startPreview,
@@ -127,11 +128,12 @@ async function main() {
 
   // The count-down is measured on the e2e build's test-only page, the rest on the production build.
   await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, sandboxUrl: sandbox.url });
-  stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log` })).stop);
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);
   const harness = await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` });
   stops.add(harness.stop);
+  const appOrigins = [app.url, harness.url].flatMap((url) => loopbackOrigins(new URL(url).port));
+  stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log`, appOrigins })).stop);
 
   console.log('[bench] start-up and idle cost in Chromium (about 3 minutes)');
   const resultFile = `${out}browser.json`;

@@ -8,7 +8,9 @@ import {
   buildApp,
   endChild,
   exitWithParent,
+  freePort,
   logTail,
+  loopbackOrigins,
   root,
   startPreview,
   startSandbox,
@@ -80,14 +82,17 @@ async function main() {
   removeStaleBuilds();
   stops.add(() => rmSync(distDir, { recursive: true, force: true }));
 
+  // The sandbox lets the preview's pages in, so the preview's port is chosen first.
+  const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
   const sandbox = await startSandbox({
     port: Number(process.env.E2E_SANDBOX_PORT) || 0,
     logFile: sandboxLog,
+    appOrigins: loopbackOrigins(appPort),
   });
   stops.add(sandbox.stop);
   console.log(`[e2e] building the app against ${sandbox.url}`);
   await buildApp({ mode: 'e2e', outDir: distDir, sandboxUrl: sandbox.url });
-  const app = await startPreview({ mode: 'e2e', outDir: distDir, fixedPort: true });
+  const app = await startPreview({ mode: 'e2e', outDir: distDir, port: appPort });
   stops.add(app.stop);
   console.log(`[e2e] app ${app.url}, sandbox ${sandbox.url} (log: e2e/.out/sandbox.log)`);
 

@@ -35,6 +35,9 @@ export interface Sandbox {
   requests: RecordedRequest[];
 }
 
+// Liveness, and the pictures uploads were stored under: everything else under /sandbox/ is a control route.
+const publicSandboxPath = (path: string) =>
+  path === '/sandbox/health' || path.startsWith('/sandbox/uploads/');
 const open = (path: string) => path.startsWith('/sandbox/') || path.startsWith('/static/');
 // The captcha is answered before any login and sends no authorization.
 const unauthorized = (path: string) => open(path) || path.startsWith('/captcha/');
@@ -51,8 +54,22 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
   };
   const app = new Hono<SandboxEnv>();
 
-  // The app runs on another origin (the dev server, the preview, a WebView).
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type', 'Accept'] }));
+  // The app runs on another origin (the dev server, the preview, a WebView). Pages of any other origin are
+  // refused outright: the request log holds tokens and password fields.
+  const origins = new Set(settings.allowedOrigins);
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !origins.has(origin))
+      return failStatus(c, 403, `Origin not allowed: ${origin}`);
+    return next();
+  });
+  app.use('*', cors({ origin: [...origins], allowHeaders: ['Authorization', 'Content-Type', 'Accept'] }));
+
+  // The control routes change state and read what others sent: test runs only.
+  app.use('/sandbox/*', async (c, next) => {
+    if (settings.controlRoutes || publicSandboxPath(c.req.path)) return next();
+    return failStatus(c, 403, 'The sandbox control routes are off (SANDBOX_CONTROL_ROUTES=1 turns them on)');
+  });
 
   // Every request is recorded, so tests can check what the app sent.
   app.use('*', async (c, next) => {
@@ -77,7 +94,8 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
     if (open(c.req.path) || c.req.method === 'OPTIONS') return next();
     const { errorRate, garbageRate, delayMs } = settings.faults;
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
-    if (errorRate > 0 && Math.random() < errorRate) return failStatus(c, 500, 'Service busy, try again later');
+    if (errorRate > 0 && Math.random() < errorRate)
+      return failStatus(c, 500, 'Service busy, try again later');
     if (garbageRate > 0 && Math.random() < garbageRate) {
       return c.body('<html>Bad gateway</html>', 200, { 'Content-Type': 'text/html' });
     }

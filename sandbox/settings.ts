@@ -18,8 +18,13 @@ export interface SandboxSettings {
   passwordCipherKey: string;
   /** The fixed verification code of every SMS and e-mail code. */
   demoCode: string;
-  /** A captcha verification text the login accepts without a solved captcha; empty: none. */
-  captchaBypass: string;
+  /**
+   * Origins whose pages may call the sandbox (CORS); a request from any other page is refused. The dev
+   * server, the preview and the WebView origins by default.
+   */
+  allowedOrigins: string[];
+  /** Answer the control routes under /sandbox/ (sessions, request log, hooks); only test runs turn them on. */
+  controlRoutes: boolean;
   faults: FaultSettings;
   /** Print issued codes and requests to the console. */
   verbose: boolean;
@@ -33,6 +38,26 @@ function num(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** A comma-separated list; empty or unset gives the fallback. */
+function list(value: string | undefined, fallback: readonly string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items.length > 0 ? items : [...fallback];
+}
+
+/** Where the app itself runs: the dev server, the preview, and Capacitor's WebViews on Android and iOS. */
+export const appOrigins: readonly string[] = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+];
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   return {
     port: num(env.SANDBOX_PORT, 8787),
@@ -41,7 +66,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
     smsClientCredential: text(env.VITE_SMS_CLIENT_CREDENTIAL, 'cXZzbXM6cTIx'),
     passwordCipherKey: text(env.VITE_PASSWORD_CIPHER_KEY, 'qv7Lm2Xc9Rt4Pz1K'),
     demoCode: env.SANDBOX_DEMO_CODE || '123456',
-    captchaBypass: env.SANDBOX_CAPTCHA_BYPASS || '',
+    allowedOrigins: list(env.SANDBOX_ALLOWED_ORIGINS, appOrigins),
+    controlRoutes: env.SANDBOX_CONTROL_ROUTES === '1',
     faults: {
       errorRate: num(env.SANDBOX_FAULT_ERROR_RATE, 0),
       garbageRate: num(env.SANDBOX_FAULT_GARBAGE_RATE, 0),
@@ -52,5 +78,5 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSe
 }
 
 export function testSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
-  return { ...settingsFromEnv({}), port: 0, verbose: false, ...overrides };
+  return { ...settingsFromEnv({}), port: 0, verbose: false, controlRoutes: true, ...overrides };
 }

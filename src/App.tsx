@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { useEffect, useState } from 'react';
 import { S, localeName, type Locale } from './generated/l10n';
+import { useReplyGuard } from './hooks/replyGuard';
 import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
 import { connectBackKey, getLaunchLink, onDeepLink } from './platform/appLifecycle';
 import { navigator, NavigatorHost } from './platform/navigator';
@@ -37,26 +38,27 @@ function useResolvedLocale(): Locale {
 
 /** The first link the app was opened with, then every later one while the app is on screen. */
 function useDeepLinks(): void {
+  const guard = useReplyGuard();
   useEffect(() => {
-    let active = true;
+    const active = guard.begin();
     let unsubscribe: (() => void) | null = null;
     void (async () => {
       try {
         const link = await getLaunchLink();
-        if (active && link !== null) schemeJump(link);
+        if (active() && link !== null) schemeJump(link);
       } catch {
         // A first link the platform cannot hand over is dropped; later ones still count.
       }
-      if (!active) return;
+      if (!active()) return;
       unsubscribe = onDeepLink((link) => {
-        if (active) schemeJump(link);
+        if (active()) schemeJump(link);
       });
     })();
     return () => {
-      active = false;
+      guard.drop();
       unsubscribe?.();
     };
-  }, []);
+  }, [guard]);
 }
 
 /** The application: texts, theme and the page stack with the tab shell as its home. */
@@ -64,15 +66,14 @@ export function MyApp() {
   const locale = useResolvedLocale();
   const name = localeName(locale);
   const [loaded, setLoaded] = useState<string | null>(null);
+  const catalogs = useReplyGuard();
 
   useEffect(() => {
-    let current = true;
+    const isLatest = catalogs.begin();
     void S.load(locale).then(() => {
-      if (current) setLoaded(name);
+      if (isLatest()) setLoaded(name);
     });
-    return () => {
-      current = false;
-    };
+    return () => catalogs.drop();
     // The locale object is rebuilt on every render; its name says when it changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [name]);

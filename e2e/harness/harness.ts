@@ -7,7 +7,8 @@ import { jsonDecode, jsonEncode, isJsonReal, jsonNumText } from '../../src/utils
 import { imageCache } from '../../src/platform/imageCache';
 import { CacheUtil } from '../../src/utils/cache_util';
 import { AppUtil } from '../../src/utils/AppUtil';
-import { mountComponentDemo } from '../components/demo';
+import * as finance from '../../src/api/finance';
+import { mountComponentDemo } from './componentDemo';
 
 export const harness = {
   NetUtils,
@@ -23,6 +24,8 @@ export const harness = {
   imageCache,
   CacheUtil,
   AppUtil,
+  /** Request functions of the asset accounts. */
+  finance,
   mountComponentDemo,
   /** Start-up's first steps: open the store and copy the stored token into memory. */
   async boot(): Promise<void> {

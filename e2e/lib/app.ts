@@ -1,38 +1,17 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { appUrl, outDir } from './env';
+import { presetStore } from './store';
 
 /** The app's language codes; the empty text follows the device language. */
 export type LanguageCode = '' | 'zh' | 'en' | 'ka' | 'ja';
 
-// The web implementation of the preference store keeps each key under this prefix in localStorage.
-const storedKey = (key: string) => `CapacitorStorage.${key}`;
-
-let initScripts = 0;
-
 /**
- * Sets the stored "locale". Before the first load it is written ahead of the app's own scripts, once per tab,
- * so a language the app picks later survives reloads; on a loaded page it is written and the page reloaded.
+ * Sets the stored "locale": before the first load ahead of the app's own scripts, so a language the app picks
+ * later survives reloads; on a loaded page it is written and the page reloaded.
  */
-export async function setLanguage(page: Page, code: LanguageCode): Promise<void> {
-  if (page.url().startsWith(appUrl())) {
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [storedKey('locale'), code]);
-    await page.reload();
-    return;
-  }
-  const flag = `e2e.preset.${initScripts++}`;
-  await page.addInitScript(
-    ([key, value, once]) => {
-      try {
-        if (sessionStorage.getItem(once) !== null) return;
-        localStorage.setItem(key, value);
-        sessionStorage.setItem(once, '1');
-      } catch {
-        // about:blank and other opaque origins have no storage.
-      }
-    },
-    [storedKey('locale'), code, flag],
-  );
+export function setLanguage(page: Page, code: LanguageCode): Promise<void> {
+  return presetStore(page, { locale: code });
 }
 
 /** Opens a path of the app (default the start page) and waits until the page has loaded. */

@@ -3,3 +3,9 @@ export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from 
 export { usePhone, type Phone } from './phone';
 export { clearRequests, recordedRequests, type RecordedRequest } from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
+export { presetStore, stored } from './store';
+export { signIn, type Session, type SignInOptions } from './session';
+export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
+export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
+export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
+export { trackRequests, visibleTexts, watchOwnFiles } from './screen';

@@ -81,13 +81,21 @@ export async function endChild(child) {
 /**
  * Starts the sandbox, its output in `logFile`, on `port` or else on one the system picks. Resolves with its
  * address once it is listening: taken from the sandbox's own start line, so another server on the same port
- * is never mistaken for it. `ended()` tells whether it has stopped since.
+ * is never mistaken for it. `ended()` tells whether it has stopped since. Pages of `appOrigins` may call it.
  */
-export async function startSandbox({ port = 0, logFile }) {
+export async function startSandbox({ port = 0, logFile, appOrigins }) {
   const log = createWriteStream(logFile);
   const child = spawn(process.execPath, ['--import', 'tsx', ...exitWithParent, 'sandbox/main.ts'], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_HOST: '127.0.0.1', SANDBOX_VERBOSE: '0' },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_VERBOSE: '0',
+      // Test runs drive the sandbox through its control routes, from pages of their own previews.
+      SANDBOX_CONTROL_ROUTES: '1',
+      SANDBOX_ALLOWED_ORIGINS: appOrigins.join(','),
+    },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   child.stderr.pipe(log);
@@ -124,9 +132,13 @@ export async function startSandbox({ port = 0, logFile }) {
   }
 }
 
-/** Serves a build of `mode` from `outDir` on E2E_APP_PORT (when `fixedPort`) or a free port. */
-export async function startPreview({ mode, outDir, fixedPort = false }) {
-  const fixed = (fixedPort && Number(process.env.E2E_APP_PORT)) || 0;
+/** The origins a page served on `port` of the loopback has, by address and by name. */
+export function loopbackOrigins(port) {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** Serves a build of `mode` from `outDir` on `port`, else on a free port. */
+export async function startPreview({ mode, outDir, port: fixed = 0 }) {
   for (let attempt = 1; ; attempt++) {
     // A free port can be taken by another process before it is bound: try another.
     const port = fixed || (await freePort());

@@ -1,7 +1,15 @@
 import { expect, test } from 'vitest';
-import { screenshot, setLanguage, usePhone } from '../lib';
-import { selectedTab, stackNames } from '../shell/app';
-import { addVirtualAuthenticator, localhostAppUrl, presetStore, stored } from './app';
+import {
+  addVirtualAuthenticator,
+  localhostAppUrl,
+  presetStore,
+  screenshot,
+  selectedTab,
+  setLanguage,
+  stackNames,
+  stored,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 

@@ -1,7 +1,21 @@
 import { expect, test } from 'vitest';
-import { clearRequests, openApp, recordedRequests, screenshot, setLanguage, usePhone } from '../lib';
-import { openShell, pressBack, selectedTab, stackNames } from '../shell/app';
-import { dragPuzzle, nextPuzzle, presetStore, settledPuzzle, stored } from './app';
+import {
+  clearRequests,
+  dragPuzzle,
+  nextPuzzle,
+  openApp,
+  openShell,
+  presetStore,
+  pressBack,
+  recordedRequests,
+  screenshot,
+  selectedTab,
+  setLanguage,
+  settledPuzzle,
+  stackNames,
+  stored,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 // A passed puzzle shows its verdict for 1.5 s before the login goes out.

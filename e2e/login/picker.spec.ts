@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
-import { screenshot, setLanguage, usePhone } from '../lib';
-import { openShell } from '../shell/app';
+import { openShell, screenshot, setLanguage, usePhone } from '../lib';
 
 const phone = usePhone();
 

@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
-import { usePhone } from '../lib';
-import { openShell, pressBack, selectedTab, stackNames, topProbe } from './app';
+import { openShell, pressBack, selectedTab, stackNames, topProbe, usePhone } from '../lib';
 
 const phone = usePhone();
 
@@ -10,7 +9,9 @@ test('a pushed page completes its push with the result it pops with', async () =
   await page.evaluate(() => window.quorvexTest!.push('A'));
   await topProbe(page, 'A').waitFor();
   await page.getByRole('button', { name: 'pop true' }).click();
-  await expect.poll(() => page.evaluate(() => window.quorvexTest!.results)).toEqual([{ label: 'A', result: true }]);
+  await expect
+    .poll(() => page.evaluate(() => window.quorvexTest!.results))
+    .toEqual([{ label: 'A', result: true }]);
 
   await page.evaluate(() => window.quorvexTest!.push('B'));
   await topProbe(page, 'B').waitFor();
@@ -45,7 +46,9 @@ test('a page below the top keeps its state, and the back key pops one page at a 
 
 test('a link opened at start pushes the login page over the shell, once', async () => {
   const { page } = phone;
-  await openShell(page, `?link=${encodeURIComponent('vevivuruvezuv://detail?id=7')}`, { probeRoutes: ['/login'] });
+  await openShell(page, `?link=${encodeURIComponent('vevivuruvezuv://detail?id=7')}`, {
+    probeRoutes: ['/login'],
+  });
   await topProbe(page, '/login').waitFor();
   expect(await stackNames(page)).toEqual([null, '/login']);
 

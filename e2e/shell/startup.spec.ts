@@ -1,6 +1,5 @@
 import { beforeEach, expect, test } from 'vitest';
-import { clearRequests, recordedRequests, screenshot, setLanguage, usePhone } from '../lib';
-import { openShell } from './app';
+import { clearRequests, openShell, recordedRequests, screenshot, setLanguage, usePhone } from '../lib';
 
 const phone = usePhone();
 

@@ -1,6 +1,14 @@
 import { expect, test } from 'vitest';
-import { screenshot, setLanguage, usePhone } from '../lib';
-import { openShell, pressBack, selectedTab, stackNames, topProbe } from './app';
+import {
+  openShell,
+  pressBack,
+  screenshot,
+  selectedTab,
+  setLanguage,
+  stackNames,
+  topProbe,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 

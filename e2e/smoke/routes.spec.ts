@@ -2,9 +2,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { englishTable } from '../../src/generated/intl/messages_en';
 import { messages as chinese } from '../../src/generated/intl/messages_zh';
-import { appUrl, launchBrowser, newPhoneContext, screenshot, setLanguage, usePhone } from '../lib';
-import { openShell } from '../shell/app';
-import { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+import {
+  appUrl,
+  launchBrowser,
+  newPhoneContext,
+  openShell,
+  screenshot,
+  setLanguage,
+  trackRequests,
+  usePhone,
+  visibleTexts,
+  watchOwnFiles,
+} from '../lib';
 
 /** The routes that open a page in the build under test: pages land in the table one by one. */
 async function routesWithPages(): Promise<string[]> {

@@ -2,12 +2,12 @@ import CryptoJS from 'crypto-js';
 import { Secret, TOTP } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { registerVerification } from '../lib/captcha';
+import { passLifeMs, registerVerification } from '../lib/captcha';
 import { testSettings, type SandboxSettings } from '../settings';
 import { loginPasswordDigest } from './crypto';
 import { grant, spendVerificationToken } from './store';
 
-const settings = testSettings({ captchaBypass: 'pass' });
+const settings = testSettings();
 const basic = `Basic ${settings.appClientCredential}`;
 const smsBasic = `Basic ${settings.smsClientCredential}`;
 const code = settings.demoCode;
@@ -48,7 +48,17 @@ async function call(method: string, path: string, { auth = basic, json, form }: 
 const post = (path: string, json: Record<string, unknown>, auth?: string) =>
   call('POST', path, { json, auth });
 
-async function loginAs(account: string, password: string, captcha = 'pass') {
+let passes = 0;
+
+/** A captcha pass as a solved puzzle of the event leaves it. */
+function passFor(eventId: 'login' | 'register', issuedAt?: number): string {
+  const text = `${eventId}-pass-${passes++}+/=`;
+  registerVerification(sandbox.state, text, eventId, issuedAt);
+  return text;
+}
+
+/** Logs in with a fresh login pass unless a captcha result is given. */
+async function loginAs(account: string, password: string, captcha = passFor('login')) {
   return call(
     'POST',
     `/auth/oauth/token?grant_type=password&captchaVerification=${encodeURIComponent(captcha)}`,
@@ -85,7 +95,11 @@ function fresh(overrides: Partial<SandboxSettings> = {}) {
   sandbox = createSandbox({ ...settings, ...overrides });
 }
 
-beforeEach(() => fresh());
+beforeEach(() => {
+  fresh();
+  // "c" stands for a solved puzzle of the registration (also drawn for the bindings' code sends).
+  registerVerification(sandbox.state, 'c', 'register');
+});
 
 describe('login', () => {
   it('answers a valid login with the bare token object that opens the user API', async () => {
@@ -110,15 +124,22 @@ describe('login', () => {
   });
 
   it('accepts an issued captcha result once', async () => {
-    registerVerification(sandbox.state, 'one+time/=');
+    registerVerification(sandbox.state, 'one+time/=', 'login');
     expect((await loginAs('13800138000', 'Demo1234', 'one+time/=')).status).toBe(200);
     expect((await loginAs('13800138000', 'Demo1234', 'one+time/=')).status).toBe(426);
   });
 
-  it('takes no bypass text unless the setting names one', async () => {
-    fresh({ captchaBypass: '' });
-    expect((await loginAs('13800138000', 'Demo1234', 'pass')).status).toBe(426);
-    expect((await loginAs('13800138000', 'Demo1234', '')).status).toBe(426);
+  it.each([
+    ['a pass made for the registration', () => passFor('register')],
+    ['a pass older than its lifetime', () => passFor('login', Date.now() - passLifeMs - 1)],
+  ])('refuses %s', async (_name, pass) => {
+    expect((await loginAs('13800138000', 'Demo1234', pass())).status).toBe(426);
+  });
+
+  it('uses the pass up on a wrong password too', async () => {
+    const pass = passFor('login');
+    expect((await loginAs('13800138000', 'wrong-password', pass)).status).toBe(426);
+    expect((await loginAs('13800138000', 'Demo1234', pass)).status).toBe(426);
   });
 
   it('needs the app client credential', async () => {
@@ -188,6 +209,36 @@ describe('registration', () => {
   it('refuses without the captcha result', async () => {
     await sendCodes();
     expect((await post('/vip/api/register', body())).reply.code).toBe(1);
+  });
+
+  it.each([
+    ['a pass made for the login', () => passFor('login')],
+    ['a pass older than its lifetime', () => passFor('register', Date.now() - passLifeMs - 1)],
+    ['a text no puzzle issued', () => 'made-up'],
+  ])('refuses %s, for the codes and for the registration', async (_name, make) => {
+    const pass = encodeURIComponent(make());
+    const sent = await post(
+      `/sms/api/mobile/send?captchaVerification=${pass}`,
+      { ...newcomer, useType: 'REGISTER' },
+      smsBasic,
+    );
+    expect(sent.reply).toMatchObject({ code: 1, msg: expect.stringMatching(/[Cc]aptcha/) });
+    await sendCodes();
+    const { reply } = await post(`/vip/api/register?captchaVerification=${pass}`, body());
+    expect(reply).toMatchObject({ code: 1, msg: expect.stringMatching(/[Cc]aptcha/) });
+  });
+
+  it('keeps the pass through a refusal and uses it up with the account it opens', async () => {
+    await sendCodes();
+    expect(
+      (await post('/vip/api/register?captchaVerification=c', body({ smsCode: '000000' }))).reply.code,
+    ).toBe(1);
+    expect((await post('/vip/api/register?captchaVerification=c', body())).reply.code).toBe(0);
+    const again = await post(
+      '/vip/api/register?captchaVerification=c',
+      body({ phone: '61234568', email: 'other@quorvex.com', username: 'other@quorvex.com' }),
+    );
+    expect(again.reply).toMatchObject({ code: 1, msg: expect.stringMatching(/[Cc]aptcha/) });
   });
 
   it('requires an agent code once the service asks for one', async () => {

@@ -1,3 +1,4 @@
+import { captchaRefused, verificationValid } from '../lib/captcha';
 import type { SandboxApp, SandboxContext } from '../lib/context';
 import { failStatus, jsonBody, ok, refuse } from '../lib/envelope';
 import {
@@ -30,8 +31,11 @@ export function codeRoutes(app: SandboxApp, ctx: SandboxContext): void {
     if (c.req.header('authorization') !== `Basic ${settings.smsClientCredential}`) {
       return failStatus(c, 401, 'Unauthorized client');
     }
-    if ((c.req.query('captchaVerification') ?? '') === '')
-      return refuse(c, 'Please complete the captcha first');
+    // The registration and the bindings draw their puzzle for "register"; the codes leave the pass for the
+    // registration, which sends the same one.
+    if (!verificationValid(state, c.req.query('captchaVerification') ?? '', 'register')) {
+      return refuse(c, captchaRefused);
+    }
     return null;
   };
 

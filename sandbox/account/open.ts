@@ -1,9 +1,10 @@
 import type { SandboxApp, SandboxContext } from '../lib/context';
 import { failStatus, jsonBody, ok, refuse } from '../lib/envelope';
-import type { SandboxState } from '../state';
+import { demoUser, issueToken, type SandboxState, type SandboxUser } from '../state';
 import { randomToken } from './crypto';
-import { field, signedIn } from './http';
-import { accountState, findByEmail, findByPhone, profileOf, type Upload } from './store';
+import { emailPattern, field, signedIn } from './http';
+import { userRecord } from './records';
+import { accountState, findByEmail, findByPhone, newUserId, profileOf, type Upload } from './store';
 
 const maxUploadBytes = 5 * 1024 * 1024;
 const keptUploads = 100;
@@ -72,6 +73,31 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
   });
 
   // Hooks for tests and demos: what the service would change on its own side.
+
+  /**
+   * A real session without the login's captcha, for browser tests: {"account": phone or e-mail, default the
+   * demo account; "create": true opens it first when it does not exist, with the demo password}. Answers the
+   * token and the user record as the user API sends it.
+   */
+  app.post('/sandbox/session', async (c) => {
+    const body = await jsonBody(c);
+    const account = field(body, 'account').trim() || demoUser.phone;
+    let user = findByPhone(state, account) ?? findByEmail(state, account);
+    if (user === undefined && body.create === true) {
+      const byEmail = emailPattern.test(account);
+      user = {
+        id: newUserId(),
+        phone: byEmail ? '' : account,
+        areaCode: '86',
+        email: byEmail ? account : '',
+        password: demoUser.password,
+      } satisfies SandboxUser;
+      state.users.push(user);
+    }
+    if (user === undefined) return c.json({ error: `no account ${account}` }, 404);
+    return c.json({ token: issueToken(state, user.id), user: userRecord(user, profileOf(state, user)) });
+  });
+
   app.post('/sandbox/account/version', async (c) => {
     const body = await jsonBody(c);
     Object.assign(accountState(state).version, body);

@@ -1,5 +1,4 @@
-import { randomInt } from 'node:crypto';
-import { consumeVerification } from '../lib/captcha';
+import { captchaRefused, consumeVerification, verificationValid } from '../lib/captcha';
 import { serviceClockText } from '../lib/clock';
 import type { SandboxApp, SandboxContext } from '../lib/context';
 import { failStatus, jsonBody, ok, refuse, text } from '../lib/envelope';
@@ -24,6 +23,7 @@ import {
   findByEmail,
   findByPhone,
   grant,
+  newUserId,
   peekGrant,
   profileOf,
   spendGrant,
@@ -32,12 +32,6 @@ import {
 const loginRefused = (c: Ctx, msg: string, step = 1) =>
   // The token endpoint refuses with 426 and the refusal as a JSON text in "data".
   c.json({ code: 1, msg, data: JSON.stringify({ step }) }, 426);
-
-function newUserId(): string {
-  let digits = '18';
-  while (digits.length < 19) digits += String(randomInt(10));
-  return digits;
-}
 
 /** Login, registration, the user record, the last login and the password reset. */
 export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
@@ -49,10 +43,9 @@ export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
     }
     if (c.req.query('grant_type') !== 'password') return loginRefused(c, 'Unsupported grant type');
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const verification = c.req.query('captchaVerification') ?? '';
-    const bypassed = settings.captchaBypass !== '' && verification === settings.captchaBypass;
-    if (verification === '' || !(bypassed || consumeVerification(state, verification))) {
-      return loginRefused(c, 'Captcha verification failed, please try again');
+    // Taken before the password is checked: every attempt needs a puzzle of its own.
+    if (!consumeVerification(state, c.req.query('captchaVerification') ?? '', 'login')) {
+      return loginRefused(c, captchaRefused);
     }
     const account = field(form, 'username').trim();
     const user = findByPhone(state, account) ?? findByEmail(state, account);
@@ -89,8 +82,8 @@ export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
   app.get('/vip/api/referee', (c) => c.json(accountState(state).refereeRequired));
 
   app.post('/vip/api/register', async (c) => {
-    if ((c.req.query('captchaVerification') ?? '') === '')
-      return refuse(c, 'Please complete the captcha first');
+    const verification = c.req.query('captchaVerification') ?? '';
+    if (!verificationValid(state, verification, 'register')) return refuse(c, captchaRefused);
     const body = await jsonBody(c);
     const areaCode = field(body, 'areaCode').trim();
     const phone = field(body, 'phone').trim();
@@ -113,6 +106,8 @@ export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
     if (!codeMatches(state, 'email', emailTarget(email), 'REGISTER', field(body, 'emailCode'))) {
       return refuse(c, 'Incorrect e-mail verification code');
     }
+    // A refusal above leaves the pass: the app sends the same one again with corrected codes.
+    consumeVerification(state, verification, 'register');
     dropCode(state, 'sms', phoneAt, 'REGISTER');
     dropCode(state, 'email', emailTarget(email), 'REGISTER');
     // Only the password's digest is known for accounts opened here.

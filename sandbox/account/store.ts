@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { serviceClockText } from '../lib/clock';
 import { areaState, type SandboxState, type SandboxUser } from '../state';
 import { md5Hex, randomToken } from './crypto';
@@ -144,6 +145,13 @@ export function findByEmail(state: SandboxState, email: string): SandboxUser | u
   const wanted = email.trim().toLowerCase();
   if (wanted === '') return undefined;
   return state.users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+/** A 19-digit user id, as the service's ids are. */
+export function newUserId(): string {
+  let digits = '18';
+  while (digits.length < 19) digits += String(randomInt(10));
+  return digits;
 }
 
 export function findById(state: SandboxState, id: string): SandboxUser | undefined {

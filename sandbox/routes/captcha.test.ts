@@ -67,8 +67,9 @@ describe('sandbox captcha', () => {
     expect(rep.repCode === '0000' && rep.repData?.result === true).toBe(passes);
     // The text the app computes is the one the login will accept, once.
     const verification = verificationFor(data.token, x, data.secretKey);
-    expect(consumeVerification(state, verification)).toBe(passes);
-    expect(consumeVerification(state, verification)).toBe(false);
+    expect(consumeVerification(state, verification, 'register')).toBe(false);
+    expect(consumeVerification(state, verification, 'login')).toBe(passes);
+    expect(consumeVerification(state, verification, 'login')).toBe(false);
   });
 
   it.each([
@@ -79,6 +80,26 @@ describe('sandbox captcha', () => {
     const { puzzle, check } = sandbox();
     const { data, gapX } = await puzzle();
     expect((await check(data.token, answer(gapX, data.secretKey))).repCode).not.toBe('0000');
+  });
+
+  it('judges a puzzle for the event it was drawn for only', async () => {
+    const { puzzle, post, state } = sandbox();
+    const { data, gapX } = await puzzle('register');
+    const answer = encodeURIComponent(answerFor(gapX, data.secretKey));
+    const asLogin = await post(
+      `/captcha/check?pointJson=${answer}&captchaType=blockPuzzle&token=${data.token}&eventId=login`,
+    );
+    expect(asLogin.repCode).not.toBe('0000');
+
+    const next = await puzzle('register');
+    const rep = await post(
+      `/captcha/check?pointJson=${encodeURIComponent(answerFor(next.gapX, next.data.secretKey))}` +
+        `&captchaType=blockPuzzle&token=${next.data.token}&eventId=register`,
+    );
+    expect(rep.repCode).toBe('0000');
+    const verification = verificationFor(next.data.token, next.gapX, next.data.secretKey);
+    expect(consumeVerification(state, verification, 'login')).toBe(false);
+    expect(consumeVerification(state, verification, 'register')).toBe(true);
   });
 
   it('takes one answer per puzzle and refuses unknown tokens', async () => {

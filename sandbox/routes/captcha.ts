@@ -227,12 +227,15 @@ export const captchaRoutes: AreaModule = (app, ctx) => {
     if (puzzle === undefined || puzzle.expiresAt < Date.now()) {
       return reply(c, '6110', 'The captcha has expired, please get a new one', null);
     }
+    // A puzzle drawn for one operation is answered for that one only.
+    if ((c.req.query('eventId') ?? '') !== puzzle.eventId)
+      return reply(c, '6111', 'verification failed', null);
     const pointText = unseal(c.req.query('pointJson') ?? '', puzzle.secretKey);
     const point = pointText === null ? null : readPoint(pointText);
     if (point === null || Math.abs(point.x - puzzle.gapX) > tolerance) {
       return reply(c, '6111', 'verification failed', null);
     }
-    registerVerification(state, seal(`${token}---${pointText}`, puzzle.secretKey));
+    registerVerification(state, seal(`${token}---${pointText}`, puzzle.secretKey), puzzle.eventId);
     ctx.log(`captcha passed for ${puzzle.eventId} at x=${point.x}`);
     return reply(c, '0000', null, { result: true, token });
   });

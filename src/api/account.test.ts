@@ -15,10 +15,12 @@ interface TestSandbox {
   requests: RecordedRequest[];
   state: unknown;
   close(): Promise<void>;
-  registerVerification(state: unknown, text: string): void;
+  registerVerification(state: unknown, text: string, eventId: string): void;
 }
 
+// A solved login puzzle; each login takes one.
 const bypass = 'bypass+/=';
+const solvedLogin = async () => sandbox.registerVerification(sandbox.state, bypass, 'login');
 
 const sandbox = await vi.hoisted(async (): Promise<TestSandbox> => {
   // The sandbox is Node code outside the app's type program: it is loaded by paths tsc does not follow.
@@ -26,7 +28,10 @@ const sandbox = await vi.hoisted(async (): Promise<TestSandbox> => {
   const captcha = '../../sandbox/lib/captcha';
   const { startSandbox } = await import(/* @vite-ignore */ server);
   const { registerVerification } = await import(/* @vite-ignore */ captcha);
-  return { ...(await startSandbox({ captchaBypass: 'bypass+/=' })), registerVerification };
+  const started = await startSandbox();
+  // Solved puzzles of the registration, whose code sends and bindings pass the same text again.
+  for (const text of ['cap+/=', 'cap', 'c']) registerVerification(started.state, text, 'register');
+  return { ...started, registerVerification };
 });
 
 vi.mock('../config', async (importOriginal) => ({
@@ -374,6 +379,7 @@ const signedOut: Case[] = [
   },
   {
     name: 'login with a wrong password shows the refusal and gives none, without the HTTP layer toast',
+    prepare: solvedLogin,
     run: () => login(loginQuery(bypass), loginFields(newcomer.email, 'wrong', bypass)),
     method: 'POST',
     path: '/auth/oauth/token',
@@ -388,6 +394,7 @@ const signedOut: Case[] = [
   },
   {
     name: 'login gives the token record',
+    prepare: solvedLogin,
     run: () => login(loginQuery(bypass), loginFields(newcomer.email, newcomer.password, bypass)),
     method: 'POST',
     path: '/auth/oauth/token',
@@ -747,7 +754,7 @@ describe('values in paths and queries', () => {
   it('signs in with a one-time captcha result once', async () => {
     const captcha = 'tok---{"x":120.5,"y":5}+/=';
     Application.token = null;
-    sandbox.registerVerification(sandbox.state, captcha);
+    sandbox.registerVerification(sandbox.state, captcha, 'login');
     const first = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));
     expect(first).toBeInstanceOf(UserEntity);
     const second = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));

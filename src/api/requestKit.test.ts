@@ -50,12 +50,15 @@ describe('toasts of the request functions', () => {
       system: [],
       overlay: [['No address', { position: 'center', duration: 2000 }]],
     },
-  ])('a reply without data is told in the short system toast on $platform', ({ native, reply, system, overlay }) => {
-    calls.native = native;
-    expect(dataOrToast(reply)).toBeNull();
-    expect(calls.system).toEqual(system);
-    expect(calls.overlay).toEqual(overlay);
-  });
+  ])(
+    'a reply without data is told in the short system toast on $platform',
+    ({ native, reply, system, overlay }) => {
+      calls.native = native;
+      expect(dataOrToast(reply)).toBeNull();
+      expect(calls.system).toEqual(system);
+      expect(calls.overlay).toEqual(overlay);
+    },
+  );
 
   it.each([
     { name: 'a text', msg: 'Locked', shown: 'Locked' },

@@ -3,11 +3,11 @@ import {
   useContext,
   useEffect,
   useId,
-  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useLatest } from '../hooks/useLatest';
 import { Colors, withOpacity } from './colors';
 
 /** A validator answers a message for a text it refuses, nothing for one it accepts. */
@@ -82,10 +82,8 @@ export function AppForm({ form, children }: { form: FormState; children?: ReactN
 function useFormField(text: string, validator?: Validator, onSaved?: (text: string) => void): string | null {
   const form = useContext(FormContext);
   const id = useId();
-  const latest = useRef({ text, validator, onSaved });
-  useEffect(() => {
-    latest.current = { text, validator, onSaved };
-  });
+  // The form validates and saves at event time, with what the field holds then.
+  const latest = useLatest({ text, validator, onSaved });
   useEffect(() => {
     if (form === null) return undefined;
     return form.register(id, {
@@ -95,7 +93,7 @@ function useFormField(text: string, validator?: Validator, onSaved?: (text: stri
       },
       save: () => latest.current.onSaved?.(latest.current.text),
     });
-  }, [form, id]);
+  }, [form, id, latest]);
   return validator?.(text) || null;
 }
 

@@ -12,7 +12,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { navigator } from '../platform/navigator';
 import { Colors } from './colors';
-import { MainTitle, Topradius } from './layout';
+import { MainTitle, Topradius } from './layoutBasics';
 
 export interface BottomSheetOptions {
   /** Height of the sheet; 420 when absent. */
@@ -79,7 +79,8 @@ function BottomSheetHost({
   const dragStart = useRef<number | null>(null);
   const shown = useRef(false);
   const inset = useKeyboardInset();
-  const close = useRef(() => setVisible(false)).current;
+  // One close action for the sheet's whole life: the effects below key on it.
+  const [close] = useState(() => () => setVisible(false));
 
   // The popup reports the end of its closing slide only if the slide ran; a close that comes
   // before the opening slide has moved would otherwise leave the sheet mounted.
@@ -93,6 +94,7 @@ function BottomSheetHost({
   }, [visible]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- mounted closed, then opened, so the popup slides in
     if (registerClose(close)) setVisible(true);
   }, [close, registerClose]);
 

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { coinList } from '../api/coin';
 import { iconAddress } from '../config';
+import { useRequest } from '../hooks/useRequest';
 import type { JsonMap } from '../utils/json';
 import { asset } from './asset';
 import { coinItems, itemText } from './coinList';
@@ -28,25 +28,10 @@ function sharedCoinList(): ReturnType<typeof coinList> {
 
 /** A coin's icon from the service's coin list; the BTC picture until (or unless) it has one. */
 export function CoinImg({ coinCode, size = 30 }: CoinImgProps) {
-  const [list, setList] = useState<JsonMap[] | null>(null);
+  // A failed request has been toasted by the request layer; the BTC picture stays.
+  const { data: list } = useRequest(async () => coinItems(await sharedCoinList()), []);
 
-  useEffect(() => {
-    let live = true;
-    const getCoinList = async () => {
-      try {
-        const data = await sharedCoinList();
-        if (live) setList(coinItems(data));
-      } catch {
-        // The request layer has shown the service's message; the BTC picture stays.
-      }
-    };
-    void getCoinList();
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const path = list !== null && list.length > 0 ? iconPathOf(list, coinCode) : '';
+  const path = list !== undefined && list.length > 0 ? iconPathOf(list, coinCode) : '';
   const src = path ? `${iconAddress}${path}` : asset('assets/images/ic_btc.png');
   return (
     <img

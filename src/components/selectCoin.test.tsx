@@ -7,6 +7,7 @@ const coinList = vi.hoisted(() => vi.fn());
 vi.mock('../api/coin', () => ({ coinList }));
 
 import { iconAddress } from '../config';
+import { deferred } from '../testing/deferred';
 import { S } from '../generated/l10n';
 import { CoinImg } from './coinImg';
 import { ChannelInfo, FixedChannel } from './fixed-channel';
@@ -18,16 +19,6 @@ const coins = [
   { code: 'ETH', icon: '/coins/eth.png', name: 'Ethereum' },
   { code: 'USDT', name: 'Tether' },
 ];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const btcPicture = /assets\/images\/ic_btc\.png$/;
 
@@ -128,6 +119,7 @@ describe('SelectCoinModule', () => {
     act(() => fireEvent.click(pill()));
     expect(onChange).not.toHaveBeenCalled();
     expect(pill().textContent).toBe(code ?? '');
+    expect(pill().getAttribute('aria-busy')).toBe('false');
     expect(screen.queryByTestId('components-bottom-sheet')).toBeNull();
   });
 

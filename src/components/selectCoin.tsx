@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { coinList } from '../api/coin';
 import { iconAddress } from '../config';
 import { useS } from '../generated/l10n';
+import { useRequest } from '../hooks/useRequest';
 import type { JsonMap } from '../utils/json';
 import { asset } from './asset';
 import { CoinImg } from './coinImg';
@@ -24,43 +25,22 @@ export function coinSheetHeight(count: number): number {
 export function SelectCoinModule({ onChange, code }: SelectCoinModuleProps) {
   const s = useS();
   const [chosen, setChosen] = useState(code ?? '');
-  const [loading, setLoading] = useState(false);
-  const [list, setList] = useState<JsonMap[] | null>(null);
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
+  // `code` is read once, when the picker is first shown.
+  const [initial] = useState(code ?? '');
+  // A failed request has been toasted by the request layer; the picker stays as it is.
+  const { data: list, loading } = useRequest(async () => coinItems(await coinList()), [], {
+    onData: (items) => {
+      const first = initial === '' ? (itemText(items[0], 'code') ?? '') : initial;
+      setChosen(first);
+      // No coin to report when the list came back empty and none was given.
+      if (first !== '') onChange(first);
+    },
   });
-
-  useEffect(() => {
-    let live = true;
-    const initial = code ?? '';
-    const getCoinList = async () => {
-      setLoading(true);
-      try {
-        const items = coinItems(await coinList());
-        if (!live) return;
-        const first = initial === '' ? (itemText(items[0], 'code') ?? '') : initial;
-        setList(items);
-        setLoading(false);
-        setChosen(first);
-        // No coin to report when the list came back empty and none was given.
-        if (first !== '') onChangeRef.current(first);
-      } catch {
-        // The request layer has shown the service's message; the picker stays as it is.
-      }
-    };
-    void getCoinList();
-    return () => {
-      live = false;
-    };
-    // `code` is read once, when the picker is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _onSelect = (item: JsonMap, close: () => void) => {
     const picked = itemText(item, 'code') ?? '';
     setChosen(picked);
-    onChangeRef.current(picked);
+    onChange(picked);
     close();
   };
 
@@ -95,7 +75,7 @@ export function SelectCoinModule({ onChange, code }: SelectCoinModuleProps) {
 
   const open = () => {
     // Nothing to choose from until coins have arrived.
-    if (list === null || list.length === 0) return;
+    if (list === undefined || list.length === 0) return;
     const items = list;
     GetBottomSheet((close) => drawCoinList(items, close), s.currency, {
       height: coinSheetHeight(items.length),

@@ -4,7 +4,9 @@ import { connectBackKey, exitApp, getLaunchLink } from './appLifecycle';
 import { PageNavigator } from './navigator';
 
 function popped(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+  );
 }
 
 // The file's window is fresh: nothing but the page's own entry.

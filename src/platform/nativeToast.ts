@@ -9,7 +9,10 @@ export interface NativeToastOptions {
 }
 
 /** The system's short toast on the phone; the overlay toast stands in for it in a browser. */
-export function showNativeToast(text: string, { position = 'bottom', duration = 'short' }: NativeToastOptions = {}): void {
+export function showNativeToast(
+  text: string,
+  { position = 'bottom', duration = 'short' }: NativeToastOptions = {},
+): void {
   if (isNativePlatform()) {
     Toast.show({ text, position, duration }).catch(() => overlay.toast(text, { position }));
     return;

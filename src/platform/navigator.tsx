@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
@@ -42,7 +43,9 @@ export interface StackSnapshot {
 const defaultTransitionMs = 300;
 
 function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  return (
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  );
 }
 
 /**
@@ -63,7 +66,15 @@ export class PageNavigator {
   }
 
   private rootEntry(): Entry {
-    return { id: 0, name: null, args: undefined, isFirst: true, element: null, resolve: () => {}, entering: false };
+    return {
+      id: 0,
+      name: null,
+      args: undefined,
+      isFirst: true,
+      element: null,
+      resolve: () => {},
+      entering: false,
+    };
   }
 
   setRoutes(routes: Readonly<Record<string, PageBuilder | null | undefined>>): void {
@@ -101,8 +112,21 @@ export class PageNavigator {
     return this.routes[name] ?? null;
   }
 
-  private newEntry(element: ReactElement, name: string | null, args: unknown, resolve: (r: unknown) => void): Entry {
-    return { id: this.nextId++, name, args, isFirst: false, element, resolve, entering: this.transitionMs > 0 };
+  private newEntry(
+    element: ReactElement,
+    name: string | null,
+    args: unknown,
+    resolve: (r: unknown) => void,
+  ): Entry {
+    return {
+      id: this.nextId++,
+      name,
+      args,
+      isFirst: false,
+      element,
+      resolve,
+      entering: this.transitionMs > 0,
+    };
   }
 
   private settleEntering(entry: Entry): void {
@@ -128,7 +152,10 @@ export class PageNavigator {
   }
 
   /** Pushes a page built by the caller; `name` and `args` are what route predicates and the page see. */
-  push<T = unknown>(page: ReactElement, { name = null, args }: { name?: string | null; args?: unknown } = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    page: ReactElement,
+    { name = null, args }: { name?: string | null; args?: unknown } = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.newEntry(page, name, args, resolve as (r: unknown) => void);
       this.commit({ ...this.snapshot, entries: [...this.snapshot.entries, entry] });
@@ -324,13 +351,14 @@ function Layer({
   visible: boolean;
   animation: string | null;
 }) {
-  const context = useRef({ route: entry as PageRoute, navigator: nav }).current;
+  const [context] = useState(() => ({ route: entry as PageRoute, navigator: nav }));
   const style: CSSProperties = {
     ...layerStyle,
     zIndex: z,
     visibility: visible ? 'visible' : 'hidden',
     animation: animation === null ? undefined : `${animation} ${nav.transitionMs}ms ease-out both`,
-    boxShadow: animation === 'qv-page-in' || animation === 'qv-page-out' ? '-4px 0 12px rgba(0,0,0,0.12)' : undefined,
+    boxShadow:
+      animation === 'qv-page-in' || animation === 'qv-page-out' ? '-4px 0 12px rgba(0,0,0,0.12)' : undefined,
   };
   return (
     <div
@@ -348,7 +376,13 @@ function Layer({
 }
 
 /** Draws the stack: every page stays mounted; only the top one (and the one under a slide) is seen. */
-export function NavigatorHost({ home, navigator: nav = navigator }: { home: ReactNode; navigator?: PageNavigator }) {
+export function NavigatorHost({
+  home,
+  navigator: nav = navigator,
+}: {
+  home: ReactNode;
+  navigator?: PageNavigator;
+}) {
   const { entries, exiting } = useStack(nav);
   const topIndex = entries.length - 1;
   const top = entries[topIndex];
@@ -363,7 +397,15 @@ export function NavigatorHost({ home, navigator: nav = navigator }: { home: Reac
     }
     if (index === topIndex && sliding === 'out') animation = 'qv-page-under-out';
     return (
-      <Layer key={entry.id} entry={entry} home={home} nav={nav} z={index} visible={visible} animation={animation} />
+      <Layer
+        key={entry.id}
+        entry={entry}
+        home={home}
+        nav={nav}
+        z={index}
+        visible={visible}
+        animation={animation}
+      />
     );
   });
   // One list with the stack: a popped page keeps its mounted instance (its state, no second run of its

@@ -77,7 +77,9 @@ test.each([
 test('confirm answers with the button tapped', async () => {
   const answer = overlay.confirm({ content: 'sure?', confirmText: 'Yes', cancelText: 'No' });
   await vi.waitFor(() => expect(shown()).toContain('Yes'), animated);
-  (Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Yes') as HTMLElement).click();
+  (
+    Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Yes') as HTMLElement
+  ).click();
   await expect(answer).resolves.toBe(true);
   await gone('sure?');
 });

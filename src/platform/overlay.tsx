@@ -24,7 +24,6 @@ export interface ToastOptions {
   position?: ToastPosition;
 }
 
-
 // White on opaque red, filling the toast box (the negative margin undoes the box's 12px padding).
 const errorToastStyle: CSSProperties = {
   display: 'block',

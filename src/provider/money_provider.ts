@@ -1,4 +1,5 @@
 import { getFiatRate } from '../api/finance';
+import { ReplyGuard } from '../hooks/replyGuard';
 import { Application } from '../utils/application';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { ChangeNotifier, useNotifier } from './change_notifier';
@@ -19,7 +20,7 @@ export class MoneyProvider extends ChangeNotifier {
   }
 
   money: Money = ['$', 'USDT', '1'];
-  private latest = 0;
+  private readonly taps = new ReplyGuard();
 
   /**
    * `choice` is a symbol, "-" and a fiat code ("¥-CNY"). Fetches the code's rate, then stores, sets and
@@ -30,10 +31,10 @@ export class MoneyProvider extends ChangeNotifier {
     const parts = choice.split('-');
     if (parts.length < 2) throw new Error(`A currency choice needs a symbol and a code: "${choice}"`);
     const [symbol, code] = parts;
-    const call = ++this.latest;
+    const isLatest = this.taps.begin();
     const rate = await getFiatRate(code);
     if (typeof rate !== 'string') throw new TypeError(`The rate of ${code} is not a text`);
-    if (call !== this.latest) return;
+    if (!isLatest()) return;
     Application.sharePreference?.putStringList(SharedPreferencesKeys.currentMoney, [symbol, code, rate]);
     this.money = [symbol, code, rate];
     this.notifyListeners();

@@ -21,7 +21,15 @@ const accent = '#F44336';
 const idle = 'rgba(0, 0, 0, 0.45)';
 
 /** The fixed bottom bar: every item always shown with its label, the current one in the accent colour. */
-export function TabBar({ current, labels, onTap }: { current: number; labels: string[]; onTap: (index: number) => void }) {
+export function TabBar({
+  current,
+  labels,
+  onTap,
+}: {
+  current: number;
+  labels: string[];
+  onTap: (index: number) => void;
+}) {
   return (
     <nav
       role="tablist"
@@ -63,8 +71,16 @@ export function TabBar({ current, labels, onTap }: { current: number; labels: st
               cursor: 'pointer',
             }}
           >
-            <img src={selected ? item.activeIcon : item.icon} width={23} height={23} alt="" draggable={false} />
-            <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <img
+              src={selected ? item.activeIcon : item.icon}
+              width={23}
+              height={23}
+              alt=""
+              draggable={false}
+            />
+            <span
+              style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
               {labels[index]}
             </span>
           </button>

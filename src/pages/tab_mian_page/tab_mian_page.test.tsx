@@ -13,7 +13,9 @@ import { TabMainPage } from './tab_mian_page';
 
 const log: string[] = [];
 
-vi.mock('../../platform/nativeToast', () => ({ showNativeToast: (text: string) => log.push(`toast ${text}`) }));
+vi.mock('../../platform/nativeToast', () => ({
+  showNativeToast: (text: string) => log.push(`toast ${text}`),
+}));
 vi.mock('../../platform/appLifecycle', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/appLifecycle')>()),
   exitApp: async () => {
@@ -22,7 +24,10 @@ vi.mock('../../platform/appLifecycle', async (importOriginal) => ({
 }));
 
 function FakeHome({ childKey }: HomeTabProps) {
-  useImperativeHandle(childKey, () => ({ clear: () => log.push('clear'), timerInit: () => log.push('timerInit') }));
+  useImperativeHandle(childKey, () => ({
+    clear: () => log.push('clear'),
+    timerInit: () => log.push('timerInit'),
+  }));
   return <p>home page</p>;
 }
 
@@ -33,7 +38,8 @@ async function start(values: Record<string, string> = {}, now?: () => number) {
   render(<NavigatorHost home={<TabMainPage now={now} />} />);
 }
 
-const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+const selected = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
 
 beforeEach(() => {

@@ -83,7 +83,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   }
 
   return (
-    <div data-testid="shell" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="shell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {/* A tab page loaded on first use leaves the bar on screen while it loads. */}
         <Suspense fallback={null}>
@@ -101,7 +104,11 @@ function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: numb
   switch (index) {
     case 0: {
       const Home = shellPages.home;
-      return Home === null ? <EmptyTab index={0} label={label} /> : <Home childKey={childKey} onTapTab={onTapTab} />;
+      return Home === null ? (
+        <EmptyTab index={0} label={label} />
+      ) : (
+        <Home childKey={childKey} onTapTab={onTapTab} />
+      );
     }
     case 4: {
       const Me = shellPages.me;

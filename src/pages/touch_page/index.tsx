@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../generated/l10n';
+import { useReplyGuard } from '../../hooks/replyGuard';
 import { navigator } from '../../platform/navigator';
 import { eventBus, EventTouchState } from '../../utils/eventBus';
 import { FingerPrintUtil } from '../../utils/fingerprint_util';
@@ -15,7 +16,7 @@ function FingerprintIcon() {
 /** The lock screen: a biometric check, or the way to the account login. */
 export function TouchPage() {
   const s = useS();
-  const mounted = useRef(true);
+  const shown = useReplyGuard();
   const checking = useRef(false);
   const opened = useRef(false);
 
@@ -23,9 +24,10 @@ export function TouchPage() {
     // One prompt at a time: a second would only be refused and count as a failed attempt.
     if (checking.current) return;
     checking.current = true;
+    const stillShown = shown.begin();
     try {
       const passed = await FingerPrintUtil.checkTouchId();
-      if (passed === true && mounted.current) eventBus.fire(new EventTouchState(true));
+      if (passed === true && stillShown()) eventBus.fire(new EventTouchState(true));
     } catch {
       // An unexpected failure of the service counts as a check not passed.
     } finally {
@@ -34,15 +36,11 @@ export function TouchPage() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // The first check starts with the lock screen, once, also when the effect is replayed.
     if (!opened.current) {
       opened.current = true;
       void chkTouch();
     }
-    return () => {
-      mounted.current = false;
-    };
   });
 
   return (

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../testing/deferred';
 import type { JsonMap } from '../../../utils/json';
 import { HttpManager } from '../request/HttpManager';
 import { WidgetUtil } from '../tools/widget_util';
@@ -135,6 +136,16 @@ describe('block puzzle', () => {
       secretKey: '',
       originalImageBase64: 'iVBORw0K',
     });
+  });
+
+  it('shows the puzzle of the latest load when a refresh overtakes a slower load', async () => {
+    const slow = deferred<JsonMap>();
+    vi.mocked(HttpManager.requestData).mockImplementationOnce(() => slow.promise);
+    const { hook } = await open(puzzle({ token: 'fresh' }));
+    await act(async () => hook.result.current.loadCaptcha());
+    expect(hook.result.current.state.token).toBe('fresh');
+    await act(async () => slow.resolve(puzzle({ token: 'stale' })));
+    expect(hook.result.current.state.token).toBe('fresh');
   });
 
   it('calls nobody when closed while the first puzzle loads or a verdict shows', async () => {

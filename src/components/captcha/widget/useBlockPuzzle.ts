@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../hooks/useLatest';
+import { useReplyGuard } from '../../../hooks/replyGuard';
 import type { JsonMap, JsonValue } from '../../../utils/json';
 import { answerFor, idleLook, sliderLook, verificationFor, type SliderLook } from '../captchaLogic';
 import { HttpManager } from '../request/HttpManager';
@@ -60,15 +62,13 @@ function repData(reply: JsonMap): JsonMap | null {
 /** The puzzle's requests, verdict timers and state; everything ends with the dialog. */
 export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCallbacks) {
   const [state, setState] = useState(initial);
-  const current = useRef(state);
-  current.current = state;
-  const callbacks = useRef({ onSuccess, onFail, close });
-  useEffect(() => {
-    callbacks.current = { onSuccess, onFail, close };
-  });
+  // The handlers read the state they act on here, as it was last committed.
+  const current = useLatest(state);
+  const callbacks = useLatest({ onSuccess, onFail, close });
   const alive = useRef(new AbortController());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const loadSeq = useRef(0);
+  // A new puzzle replaces one still loading: only the latest load's pictures are shown.
+  const loads = useReplyGuard();
   const finished = useRef(false);
 
   const patch = useCallback((next: Partial<PuzzleState>) => {
@@ -81,7 +81,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
   }, []);
 
   const loadCaptcha = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const isLatest = loads.begin();
     patch({ barShown: false, barShift: 0.5, answered: false, look: idleLook });
     const path = `/captcha/get?captchaType=blockPuzzle&eventId=${eventId}&clientUid=222&ts=111`;
     let reply: JsonMap;
@@ -90,7 +90,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
     } catch {
       return;
     }
-    if (seq !== loadSeq.current) return;
+    if (!isLatest()) return;
     const data = repData(reply);
     if (data === null) {
       patch({ secretKey: '' });
@@ -105,7 +105,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
     } catch {
       return;
     }
-    if (seq !== loadSeq.current) return;
+    if (!isLatest()) return;
     patch({
       offset: 0,
       originalImageBase64,
@@ -114,7 +114,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
       token: typeof data.token === 'string' ? data.token : '',
       picture,
     });
-  }, [eventId, patch]);
+  }, [eventId, loads, patch]);
 
   const showVerdict = useCallback(
     (passed: boolean, then: () => void) => {
@@ -127,7 +127,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
         then();
       });
     },
-    [later, patch],
+    [current, later, patch],
   );
 
   const checkSuccess = useCallback(
@@ -139,7 +139,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
         callbacks.current.onSuccess(captchaVerification);
       });
     },
-    [showVerdict],
+    [callbacks, showVerdict],
   );
 
   const checkFail = useCallback(() => {
@@ -147,7 +147,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
       void loadCaptcha();
       callbacks.current.onFail();
     });
-  }, [loadCaptcha, showVerdict]);
+  }, [callbacks, loadCaptcha, showVerdict]);
 
   const checkCaptcha = useCallback(
     async (sliderXMoved: number, captchaToken: string) => {
@@ -177,7 +177,7 @@ export function useBlockPuzzle({ eventId, onSuccess, onFail, close }: PuzzleCall
       if (repData(reply)?.result === true) checkSuccess(verification);
       else checkFail();
     },
-    [checkFail, checkSuccess, eventId, loadCaptcha, patch],
+    [checkFail, checkSuccess, current, eventId, loadCaptcha, patch],
   );
 
   useEffect(() => {

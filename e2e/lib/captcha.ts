@@ -1,49 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { appUrl, sandboxUrl } from '../lib';
-
-/** Writes stored preferences ahead of the app's own scripts, once per tab (reloads keep what the app wrote). */
-export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    try {
-      if (sessionStorage.getItem('e2e.login.preset') !== null) return;
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-      sessionStorage.setItem('e2e.login.preset', '1');
-    } catch {
-      // opaque origins have no storage
-    }
-  }, Object.entries(values));
-}
-
-export function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-/** WebAuthn needs a domain, not an IP address: the lock tests reach the app as localhost. */
-export function localhostAppUrl(): string {
-  return appUrl().replace('//127.0.0.1', '//localhost');
-}
-
-/** A platform authenticator with user verification, as a phone's fingerprint sensor. */
-export async function addVirtualAuthenticator(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    /** Whether the next checks recognise the finger. */
-    setRecognised: (recognised: boolean) =>
-      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: recognised }),
-  };
-}
+import { sandboxUrl } from './env';
 
 interface Gap {
   x: number;

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
-import { openApp } from '../lib';
+import { openApp } from './app';
 import type { QuorvexTestHooks } from '../../src/e2eHooks';
 
 export type { QuorvexTestHooks };
 
 /** Opens the app (optionally with a query such as "?link=...") and waits for the tab shell. */
-export async function openShell(page: Page, query = '', { probeRoutes = [] as string[] } = {}): Promise<void> {
+export async function openShell(
+  page: Page,
+  query = '',
+  { probeRoutes = [] as string[] } = {},
+): Promise<void> {
   if (probeRoutes.length > 0) {
     await page.addInitScript((names) => {
       window.quorvexTestProbeRoutes = names;

@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+import { UserInfo } from '../../src/entity/user_info';
+import { jsonDecode, jsonEncode } from '../../src/utils/json';
+import { sandboxUrl } from './env';
+import { presetStore } from './store';
+
+export interface SignInOptions {
+  /** Phone number or e-mail address of the account; the demo account when left out. */
+  account?: string;
+  /** Opens the account first when the sandbox has none by that name (password as the demo account's). */
+  create?: boolean;
+}
+
+export interface Session {
+  token: string;
+  user: UserInfo;
+}
+
+/**
+ * Signs the page in without the login page and its puzzle: the sandbox issues a real token for the account,
+ * and the token and "userInfo" are stored as a login stores them. Call it before the first `openApp`, or on a
+ * loaded page, which then reloads.
+ */
+export async function signIn(page: Page, options: SignInOptions = {}): Promise<Session> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`the sandbox refused a session (${response.status}): ${text}`);
+  const reply = jsonDecode(text) as { token: string; user: Parameters<typeof UserInfo.fromList>[0] };
+  const user = UserInfo.fromList(reply.user);
+  await presetStore(page, { token: reply.token, userInfo: jsonEncode(user.toJson()) });
+  return { token: reply.token, user };
+}
