@@ -15,3 +15,15 @@ export async function clearRequests(): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/sandbox/requests`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing its request log`);
 }
+
+/** Posts to one of the sandbox's control routes (what the service would change on its own side). */
+export async function sandboxControl(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} on ${path}: ${text}`);
+  return JSON.parse(text) as unknown;
+}

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   clearRequests,
@@ -8,6 +9,8 @@ import {
   presetStore,
   pressBack,
   recordedRequests,
+  recordOverlayTexts,
+  sandboxControl,
   screenshot,
   selectedTab,
   setLanguage,
@@ -105,6 +108,47 @@ test('a refused password keeps the page and its texts and stores no token', asyn
   await page.getByText('Incorrect account or password').waitFor(within);
   expect(await stackNames(page)).toEqual([null, '/login']);
   expect(await page.getByTestId('login-account').locator('input').inputValue()).toBe('demo@quorvex.com');
+  expect(await stored(page, 'token')).toBeNull();
+});
+
+const frozenAccount = 'frozen-e2e@quorvex.com';
+
+test.each([
+  {
+    name: 'a frozen account reads the service’s own reason, which the page’s text does not replace',
+    account: frozenAccount,
+    prepare: async () => {
+      await sandboxControl('/sandbox/session', { account: frozenAccount, create: true });
+      await sandboxControl('/sandbox/account/frozen', { account: frozenAccount, frozen: true });
+    },
+    shown: 'This account has been frozen, please contact customer service',
+    shot: 'login-refused-frozen-en',
+  },
+  {
+    name: 'a broken connection, which carries no reason, reads the page’s own text',
+    account: 'demo@quorvex.com',
+    prepare: (page: Page) => page.route('**/auth/oauth/token**', (route) => route.abort('connectionreset')),
+    shown: 'Incorrect username or password！',
+    shot: 'login-refused-offline-en',
+  },
+])('$name', async ({ account, prepare, shown, shot }) => {
+  const { page } = phone;
+  await prepare(page);
+  await setLanguage(page, 'en');
+  await openShell(page);
+  await page.getByTestId('shell-tab-2').click();
+  await fillLogin(account, 'Demo1234');
+  const overlayTexts = await recordOverlayTexts(page);
+  await passCaptcha();
+  const toast = page.getByText(shown, { exact: true });
+  await toast.waitFor(within);
+  await screenshot(page, shot);
+  // Shown for its whole time, and nothing else in its place.
+  await toast.waitFor({ state: 'detached', ...within });
+  const toasts = (await overlayTexts()).filter((t) => /frozen|Incorrect/.test(t));
+  expect(toasts, JSON.stringify(await overlayTexts())).toEqual([shown]);
+  expect(await stackNames(page)).toEqual([null, '/login']);
+  expect(await page.getByTestId('login-account').locator('input').inputValue()).toBe(account);
   expect(await stored(page, 'token')).toBeNull();
 });
 
