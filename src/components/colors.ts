@@ -7,6 +7,8 @@ export const Colors = {
   /** The theme's accent: selected states are drawn in it. */
   accent: '#F44336',
   redAccent: '#FF5252',
+  /** The theme's text-selection colour: the 200 shade of its red swatch. */
+  textSelection: '#EF9A9A',
   /** The theme's body text. */
   bodyText: 'rgba(0, 0, 0, 0.87)',
 } as const;

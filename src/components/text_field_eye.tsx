@@ -1,6 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '../generated/l10n';
-import { FormTextField, type FieldBorder, type FieldPadding, type Validator } from './appForm';
+import {
+  FormTextField,
+  themeFocusedBorder,
+  type FieldBorder,
+  type FieldPadding,
+  type Validator,
+} from './appForm';
 import { asset } from './asset';
 
 /** The eye that shows or hides a password; the same icons serve the login page's own field. */
@@ -68,7 +74,7 @@ export function TextFieldEye({
       validator={validator}
       contentPadding={contentPadding}
       enabledBorder={enabledBorder ?? border}
-      focusedBorder={focusedBorder ?? border}
+      focusedBorder={focusedBorder ?? border ?? themeFocusedBorder}
       prefixIcon={prefixIcon}
       obscureText={!show}
       suffixIcon={<EyeButton shown={show} onTap={() => setShow((v) => !v)} />}

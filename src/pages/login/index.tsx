@@ -5,6 +5,7 @@ import {
   AppForm,
   FormTextField,
   requiredValidator,
+  themeFocusedBorder,
   useFormState,
   type FieldBorder,
 } from '../../components/appForm';
@@ -162,7 +163,7 @@ export function LoginPage(_props: LoginPageProps) {
                 <img
                   src={asset('assets/images/login_phone_icon.png')}
                   alt=""
-                  style={{ width: 10, height: 10, padding: 10 }}
+                  style={{ width: 10, height: 10, padding: 10, boxSizing: 'content-box' }}
                 />
               }
             />
@@ -176,14 +177,14 @@ export function LoginPage(_props: LoginPageProps) {
               hintText={s.placeholder_password}
               validator={required}
               onSaved={(text) => (password.current = text)}
-              enabledBorder={enabledBorder}
-              focusedBorder={focusedBorder}
+              // Unlike the account field it sets no edge: the theme's underline and focus line.
+              focusedBorder={themeFocusedBorder}
               obscureText={!showPsw}
               prefixIcon={
                 <img
                   src={asset('assets/images/login_mm_icon.png')}
                   alt=""
-                  style={{ height: 4, padding: 10 }}
+                  style={{ height: 4, padding: 10, boxSizing: 'content-box' }}
                 />
               }
               suffixIcon={

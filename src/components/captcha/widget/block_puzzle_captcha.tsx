@@ -4,7 +4,8 @@ import { useS } from '../../../generated/l10n';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { dialogWidth } from '../captchaLogic';
-import { Icon, line, plainButton, PuzzleSlider, ResultBar, selectionColor } from './puzzleParts';
+import { Colors } from '../../colors';
+import { Icon, line, plainButton, PuzzleSlider, ResultBar } from './puzzleParts';
 import { useBlockPuzzle } from './useBlockPuzzle';
 
 /** Keeps the browser from enlarging the dialog's texts beyond their set sizes. */
@@ -111,7 +112,7 @@ export function BlockPuzzleCaptchaPage({
             onClick={() => void loadCaptcha()}
             style={{ ...plainButton, position: 'absolute', top: 0, right: 0 }}
           >
-            <Icon kind="refresh" size={30} color={selectionColor} />
+            <Icon kind="refresh" size={30} color={Colors.textSelection} />
           </button>
           <ResultBar state={state} />
         </div>
