@@ -4,6 +4,7 @@ import { UserInfo } from '../entity/user_info';
 import { Application } from '../utils/application';
 import { jsonDecode, jsonEncode, messageText, type JsonMap, type JsonValue } from '../utils/json';
 import { ApiFailure, NetUtils, type UploadResponse } from '../utils/NetUtils';
+import { storedToken } from '../utils/session';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { Api } from './api';
 import { dataOf, debugLine, errorToast, msgOf, type Params } from './requestKit';
@@ -80,10 +81,6 @@ export class StaleReplyError extends Error {
 }
 
 let latestProfileCall = 0;
-
-function storedToken(): string {
-  return Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '';
-}
 
 /**
  * The signed-in user's record; stored under "userInfo" before the caller sees it. A reply that is no

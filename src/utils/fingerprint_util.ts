@@ -9,7 +9,7 @@ import {
 import { navigator } from '../platform/navigator';
 import { showNativeToast } from '../platform/nativeToast';
 import { Application } from './application';
-import { eventBus, EventUserState } from './eventBus';
+import { signOut } from './session';
 import { SharedPreferencesKeys } from './SpUtil';
 
 let android: AndroidAuthMessages | null = null;
@@ -52,12 +52,8 @@ function prompt(reason: string, dialogs: boolean, sticky: boolean): BiometricPro
  * so the session ends too.
  */
 function signOutAfterLockOut(): void {
-  const store = Application.sharePreference;
-  store?.putString(SharedPreferencesKeys.touchStatus, 'close');
-  Application.token = null;
-  store?.putString(SharedPreferencesKeys.token, '');
-  store?.putString(SharedPreferencesKeys.userInfo, '');
-  eventBus.fire(new EventUserState());
+  Application.sharePreference?.putString(SharedPreferencesKeys.touchStatus, 'close');
+  signOut();
 }
 
 export class FingerPrintUtil {

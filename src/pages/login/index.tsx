@@ -18,18 +18,12 @@ import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
 import { AppUtil } from '../../utils/AppUtil';
-import { Application } from '../../utils/application';
-import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
-import { SharedPreferencesKeys } from '../../utils/SpUtil';
+import { hasStoredToken, prepareSignIn, signIn } from '../../utils/session';
 import { loginRequest } from './loginLogic';
 
 const disabledColor = 'rgba(0, 0, 0, 0.38)';
 const enabledBorder: FieldBorder = { kind: 'outline', color: withOpacity(Colors.grey, 0.3), width: 1 };
 const focusedBorder: FieldBorder = { kind: 'outline', color: Colors.accent, width: 1 };
-
-function hasStoredToken(): boolean {
-  return (Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '') !== '';
-}
 
 export interface LoginPageProps {
   /** Handed in by the "me" tab; the page does not use it. */
@@ -56,15 +50,12 @@ export function LoginPage(_props: LoginPageProps) {
   const toLogin = async (captchaVerification: string) => {
     if (busy.current || closed.current) return;
     busy.current = true;
-    Application.token = null;
+    prepareSignIn();
     const { query, fields } = loginRequest(account.current, password.current, captchaVerification);
     try {
       const result = await login(query, fields);
       if (!(result instanceof UserEntity)) return;
-      Application.token = result.accessToken;
-      Application.sharePreference?.putString(SharedPreferencesKeys.token, result.accessToken);
-      eventBus.fire(new EventUserState());
-      eventBus.fire(new EventTouchState(true));
+      signIn(result.accessToken);
       close(true);
     } catch (error) {
       // The service's own reason (a frozen account, say) stays on screen; ours only stands in for none.
