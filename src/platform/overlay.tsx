@@ -184,8 +184,11 @@ export const overlay = {
     bodyStyle?: CSSProperties;
     /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
     bodyClassName?: string;
+    /** What screen readers call a dialog that shows no title of the kit's. */
+    name?: string;
   }): () => void {
-    return showDialog(options);
+    const { name, ...props } = options;
+    return showDialog({ ...props, 'aria-label': name });
   },
 
   closeAllDialogs(): void {

@@ -12,7 +12,7 @@ import {
 import { asset } from '../../components/asset';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { Colors, withOpacity } from '../../components/colors';
-import { ColumnStart, MainTitle } from '../../components/layout';
+import { BackButton, ColumnStart, MainTitle } from '../../components/layout';
 import { EyeButton } from '../../components/text_field_eye';
 import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
@@ -106,17 +106,11 @@ export function LoginPage(_props: LoginPageProps) {
         }}
       >
         {navigator.canPop() ? (
-          <button
-            type="button"
-            aria-label="back"
-            data-testid="login-back"
-            onClick={() => void navigator.handleBack()}
-            style={barButton}
-          >
+          <BackButton testId="login-back" style={barButton}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
               <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="rgba(0,0,0,0.87)" />
             </svg>
-          </button>
+          </BackButton>
         ) : (
           <span />
         )}
