@@ -5,7 +5,16 @@ export { clearRequests, recordedRequests, sandboxControl, type RecordedRequest }
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
-export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
+export {
+  openShell,
+  pressBack,
+  pressBackWhileLeaving,
+  selectedTab,
+  stackNames,
+  topProbe,
+  type LeavingPage,
+  type QuorvexTestHooks,
+} from './shell';
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles } from './screen';

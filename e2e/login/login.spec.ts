@@ -8,6 +8,7 @@ import {
   openShell,
   presetStore,
   pressBack,
+  pressBackWhileLeaving,
   recordedRequests,
   recordOverlayTexts,
   sandboxControl,
@@ -48,6 +49,18 @@ test('the position tab asks for a login; going back leaves the shell where it wa
   await pressBack(page);
   await expect.poll(() => stackNames(page)).toEqual([null]);
   expect(await selectedTab(page)).toBe(0);
+});
+
+test('a login page left with the back key slides out with its texts, not empty with its messages', async () => {
+  const { page } = phone;
+  await openShell(page);
+  await page.getByTestId('shell-tab-2').click();
+  await fillLogin('13800138000', 'secret');
+  const leaving = await pressBackWhileLeaving(page);
+  expect(leaving).toEqual(
+    expect.objectContaining({ sameFields: true, values: ['13800138000', 'secret'], alerts: 0 }),
+  );
+  await expect.poll(() => stackNames(page)).toEqual([null]);
 });
 
 test('a full login past a wrong and a right drag stores the token and opens the position tab', async () => {
