@@ -6,6 +6,7 @@ import { providers } from './provider/providers';
 import { routes } from './routes_page';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
+import * as session from './utils/session';
 
 function ProbePage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -34,6 +35,7 @@ const hooks = {
   providers,
   Application,
   NetUtils,
+  session,
   results,
   /** Pushes a probe page; its result lands in `results` when it is popped. */
   push(label: string): void {
