@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
+import type { RouteTable } from './platform/namedRoutes';
 import { routes } from './routes_page';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
@@ -55,7 +56,14 @@ const hooks = {
   },
   /** The route names that open a page in this build. */
   routeNames(): string[] {
-    return Object.keys(routes).filter((name) => routes[name] !== null);
+    return Object.entries(routes)
+      .filter(([, page]) => page !== null)
+      .map(([name]) => name);
+  },
+  /** Opens the page of route `name` with the table's sample arguments, as the screen smoke test does. */
+  pushSample(name: string): void {
+    const page: RouteTable[string] | undefined = (routes as RouteTable)[name];
+    void navigator.pushNamed(name, page?.sampleArgs);
   },
   /** True while no page is sliding in or out. */
   stackSettled(): boolean {

@@ -1,17 +1,17 @@
-import { lazy } from 'react';
-import type { PageBuilder } from './platform/navigator';
+import type { LoginPageArgs, LoginPageResult } from './pages/login';
+import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
-const LoginPage = lazy(() => import('./pages/login'));
-const PhoneCountryCodePage = lazy(() => import('./pages/PhoneCountryCodePage'));
-
 /**
- * Every named route of the app, case-sensitive, each building its page without arguments.
- * A name whose page is still null opens nothing when pushed, like a name missing from the table.
- * To add a page, replace its null by a builder, e.g. `'/login': () => <LoginPage />` (a lazy
- * component keeps the page in its own chunk).
+ * Every named route of the app, case-sensitive. A name whose page is still null opens nothing when
+ * pushed, like a name missing from the table. To add a page, export its argument type (and the type it
+ * pops with) from the page file and replace its null by
+ * `routePage<XPageArgs, XPageResult>(() => import('./pages/area/x'), sampleArgs)`: the page loads in a
+ * chunk of its own, and its pushes are checked against these types (utils/routes). Sample arguments are
+ * for the smoke test and are required only where the page's arguments are.
  */
-export const routes: Readonly<Record<string, PageBuilder | null>> = {
+export const routes = {
   '/search': null, // SearchPage
   '/set': null, // SetPage
   '/fixed': null, // FixedIncome
@@ -38,7 +38,7 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/lever': null, // LeverPage
   '/lever/order': null, // LeverOrderPage
   '/lever/agreement': null, // AgreementPage
-  '/login': () => <LoginPage />,
+  '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
   '/wallet/detail': null, // WalletDetailPage
@@ -61,7 +61,9 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
   '/verify/second': null, // VerificationPage
-  '/select/area': () => <PhoneCountryCodePage />,
+  '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
+    () => import('./pages/PhoneCountryCodePage'),
+  ),
   '/set/address': null, // WithdrawalAddressPage
   '/coin/address/add': null, // AddAddressPage
   '/user/real_name_auth': null, // RealNameAuth
@@ -75,7 +77,7 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
   '/registerSuccess': null, // RegisterSuccessPage
-};
+} as const satisfies RouteTable;
 
 /** The navigator every named route is pushed on. */
 export const Router = { navigatorKey: navigator } as const;

@@ -1,4 +1,5 @@
 import { navigator } from './platform/navigator';
+import { pushNamed } from './utils/routes';
 
 export const linkScheme = 'vevivuruvezuv://';
 
@@ -21,5 +22,5 @@ export function deepLinkPath(link: string): string | null {
  */
 export function schemeJump(link: string): void {
   if (deepLinkPath(link) !== '/detail' || navigator.top.name === '/login') return;
-  void navigator.pushNamed('/login');
+  void pushNamed('/login');
 }

@@ -6,9 +6,9 @@ import {
   type BiometricPrompt,
   type IOSAuthMessages,
 } from '../platform/biometrics';
-import { navigator } from '../platform/navigator';
 import { showNativeToast } from '../platform/nativeToast';
 import { Application } from './application';
+import { pushNamed } from './routes';
 import { signOut } from './session';
 import { SharedPreferencesKeys } from './SpUtil';
 
@@ -69,7 +69,7 @@ export class FingerPrintUtil {
       if (error.code === 'LockedOut') {
         showNativeToast('Operation too frequently', { position: 'bottom' });
         signOutAfterLockOut();
-        void navigator.pushNamed('/login');
+        void pushNamed('/login');
       }
       return undefined;
     }

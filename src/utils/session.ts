@@ -1,6 +1,6 @@
-import { navigator } from '../platform/navigator';
 import { Application } from './application';
 import { eventBus, EventTouchState, EventUserState } from './eventBus';
+import { pushNamed, type RouteResult } from './routes';
 import { SharedPreferencesKeys } from './SpUtil';
 
 // The one writer of the login token. Signed in or not is decided by the stored "token" alone; the copy in
@@ -52,7 +52,7 @@ export function signOut(): void {
  * True at once when a token is stored; otherwise opens the login page and gives what it pops with
  * (true after a login, undefined when the user went back).
  */
-export function ensureLogin(): Promise<unknown> {
+export function ensureLogin(): Promise<RouteResult<'/login'> | undefined> {
   if (hasStoredToken()) return Promise.resolve(true);
-  return navigator.pushNamed('/login');
+  return pushNamed('/login');
 }

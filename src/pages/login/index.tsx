@@ -17,6 +17,7 @@ import { EyeButton } from '../../components/text_field_eye';
 import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
+import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import { hasStoredToken, prepareSignIn, signIn } from '../../utils/session';
 import { loginRequest } from './loginLogic';
@@ -24,6 +25,11 @@ import { loginRequest } from './loginLogic';
 const disabledColor = 'rgba(0, 0, 0, 0.38)';
 const enabledBorder: FieldBorder = { kind: 'outline', color: withOpacity(Colors.grey, 0.3), width: 1 };
 const focusedBorder: FieldBorder = { kind: 'outline', color: Colors.accent, width: 1 };
+
+/** The route takes no arguments. */
+export type LoginPageArgs = undefined;
+/** True after a login, also one made on the registration or reset pages it opened. */
+export type LoginPageResult = boolean;
 
 export interface LoginPageProps {
   /** Handed in by the "me" tab; the page does not use it. */
@@ -117,7 +123,7 @@ export function LoginPage(_props: LoginPageProps) {
         <button
           type="button"
           data-testid="login-register"
-          onClick={() => void navigator.pushNamed('/reg').then(passOn)}
+          onClick={() => void pushNamed('/reg').then(passOn)}
           style={{ ...barButton, color: Colors.accent, fontSize: 14, padding: '0 12px' }}
         >
           {s.reg}
@@ -194,7 +200,7 @@ export function LoginPage(_props: LoginPageProps) {
           <button
             type="button"
             data-testid="login-forget"
-            onClick={() => void navigator.pushNamed('/forget').then(passOn)}
+            onClick={() => void pushNamed('/forget').then(passOn)}
             style={{ ...barButton, color: disabledColor, fontSize: 14, padding: '8px 0' }}
           >
             {s.forget_psw}
