@@ -15,6 +15,6 @@ export {
   type LeavingPage,
   type QuorvexTestHooks,
 } from './shell';
-export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
+export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles } from './screen';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { nextPuzzle, openShell, screenshot, setLanguage, settledPuzzle, usePhone } from '../lib';
+import { fillLogin, openLoginPuzzle, openShell, screenshot, setLanguage, usePhone } from '../lib';
 
 const phone = usePhone();
 
@@ -58,12 +58,8 @@ test.each(['zh', 'en'] as const)(
     await savePassword.click();
     expect(await savePassword.isChecked()).toBe(false);
 
-    await page.getByTestId('login-account').locator('input').fill('13800138000');
-    await page.getByTestId('login-password').locator('input').fill('Demo1234');
-    const puzzle = nextPuzzle(page);
-    await page.getByTestId('login-submit').click();
-    await puzzle;
-    await settledPuzzle(page);
+    await fillLogin(page, '13800138000', 'Demo1234');
+    await openLoginPuzzle(page);
     const dialog = page.getByRole('dialog', { name: t.dialog, exact: true });
     expect(await dialog.count()).toBe(1);
     expect(await dialog.getByRole('button', { name: t.refresh, exact: true }).count()).toBe(1);

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import {
   clearRequests,
   dragPuzzle,
+  fillLogin,
   nextPuzzle,
   openApp,
   openShell,
@@ -24,13 +25,6 @@ import {
 const phone = usePhone();
 // A passed puzzle shows its verdict for 1.5 s before the login goes out.
 const within = { timeout: 10_000 };
-
-async function fillLogin(account: string, password: string) {
-  const { page } = phone;
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-account').locator('input').fill(account);
-  await page.getByTestId('login-password').locator('input').fill(password);
-}
 
 /** Presses Next and solves the puzzle at the first try. */
 async function passCaptcha() {
@@ -55,7 +49,7 @@ test('a login page left with the back key slides out with its texts, not empty w
   const { page } = phone;
   await openShell(page);
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('13800138000', 'secret');
+  await fillLogin(page, '13800138000', 'secret');
   const leaving = await pressBackWhileLeaving(page);
   expect(leaving).toEqual(
     expect.objectContaining({ sameFields: true, values: ['13800138000', 'secret'], alerts: 0 }),
@@ -68,7 +62,7 @@ test('a full login past a wrong and a right drag stores the token and opens the 
   await openShell(page);
   await clearRequests();
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('13800138000', 'Demo1234');
+  await fillLogin(page, '13800138000', 'Demo1234');
   await screenshot(page, 'login-page-zh');
 
   let puzzle = nextPuzzle(page);
@@ -115,7 +109,7 @@ test('a refused password keeps the page and its texts and stores no token', asyn
   const { page } = phone;
   await openShell(page);
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('demo@quorvex.com', 'wrong-password');
+  await fillLogin(page, 'demo@quorvex.com', 'wrong-password');
   await passCaptcha();
   // The service refuses with its own message, which the request shows as an error toast.
   await page.getByText('Incorrect account or password').waitFor(within);
@@ -150,7 +144,7 @@ test.each([
   await setLanguage(page, 'en');
   await openShell(page);
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin(account, 'Demo1234');
+  await fillLogin(page, account, 'Demo1234');
   const overlayTexts = await recordOverlayTexts(page);
   await passCaptcha();
   const toast = page.getByText(shown, { exact: true });
@@ -172,7 +166,7 @@ test('a login reached from the lock screen unlocks the app', async () => {
   await openApp(page);
   await page.getByTestId('touch-page').waitFor();
   await page.getByTestId('touch-account-login').click();
-  await fillLogin('demo@quorvex.com', 'Demo1234');
+  await fillLogin(page, 'demo@quorvex.com', 'Demo1234');
   await screenshot(page, 'login-page-en');
   const puzzle = nextPuzzle(page);
   await page.getByTestId('login-submit').click();
@@ -190,7 +184,7 @@ test('closing the puzzle leaves the login page as it was', async () => {
   await openShell(page);
   await clearRequests();
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('13800138000', 'Demo1234');
+  await fillLogin(page, '13800138000', 'Demo1234');
   const puzzle = nextPuzzle(page);
   await page.getByTestId('login-submit').click();
   await puzzle;

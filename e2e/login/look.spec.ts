@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test } from 'vitest';
-import { nextPuzzle, openShell, screenshot, setLanguage, settledPuzzle, usePhone } from '../lib';
+import { fillLogin, openLoginPuzzle, openShell, screenshot, setLanguage, usePhone } from '../lib';
 
 const phone = usePhone();
 
@@ -57,12 +57,8 @@ test('the login page draws the kit in the app’s red whatever the stylesheet or
   expect(edge).toBe('1px solid rgb(255, 82, 82)');
   await screenshot(page, 'login-look-en');
 
-  await page.getByTestId('login-account').locator('input').fill('13800138000');
-  await page.getByTestId('login-password').locator('input').fill('Demo1234');
-  const puzzle = nextPuzzle(page);
-  await page.getByTestId('login-submit').click();
-  await puzzle;
-  await settledPuzzle(page);
+  await fillLogin(page, '13800138000', 'Demo1234');
+  await openLoginPuzzle(page);
   for (const control of ['captcha-refresh', 'captcha-knob']) {
     expect(await page.getByTestId(control).locator('svg').getAttribute('fill')).toBe(textSelection);
   }
