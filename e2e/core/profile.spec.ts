@@ -26,9 +26,8 @@ test.each([
   const held = new Promise<Route>((resolve) => {
     void page.route('**/vip/api/user', (route) => {
       resolve(route);
-      return new Promise<void>((done) => (release = done)).then(async () => {
-        await route.fulfill({ response: await route.fetch() });
-      });
+      // Held before it goes out; sent as it was (with the token of the login it was made for) on release.
+      return new Promise<void>((done) => (release = done)).then(() => route.continue());
     });
   });
   await page.evaluate(() => window.quorvexTest!.providers.user.refreshUser());

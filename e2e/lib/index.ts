@@ -1,7 +1,13 @@
-export { appUrl, sandboxUrl, outDir } from './env';
+export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
-export { clearRequests, recordedRequests, sandboxControl, type RecordedRequest } from './sandbox';
+export {
+  clearRequests,
+  recordedRequests,
+  resetSandbox,
+  sandboxControl,
+  type RecordedRequest,
+} from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';

@@ -27,3 +27,8 @@ export async function sandboxControl(path: string, body: Record<string, unknown>
   if (!response.ok) throw new Error(`sandbox answered ${response.status} on ${path}: ${text}`);
   return JSON.parse(text) as unknown;
 }
+
+/** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
+export async function resetSandbox(label: string): Promise<void> {
+  await sandboxControl('/sandbox/reset', { label });
+}
