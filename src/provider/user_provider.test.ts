@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore, type MemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
 import { NetUtils } from '../utils/NetUtils';
-import { SpUtil } from '../utils/SpUtil';
 import { UserProvider } from './user_provider';
 
 // The HTTP layer is held by hand, so the whole request path (getUserInfo and its store write) runs.
@@ -30,22 +29,13 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => Application.sharePreference!.getString('userInfo');
 
 let provider: UserProvider;
-let written: [string, string][];
+let device: MemoryStore;
 let notified: number;
 
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  SpUtil.resetForTest();
-  written = [];
-  setPreferenceStore({
-    loadAll: async () => new Map([['token', 'tok-1']]),
-    write: async (key, value) => {
-      written.push([key, value]);
-      return true;
-    },
-  });
-  Application.sharePreference = await SpUtil.getInstance();
+  device = await openMemoryStore({ token: 'tok-1' });
   provider = new UserProvider();
   notified = 0;
   provider.addListener(() => notified++);
@@ -95,7 +85,7 @@ describe('UserProvider.refreshUser', () => {
     await turn();
     expect(provider.user.username).toBe(logout ? null : 'newer');
     expect(stored()).not.toContain('older');
-    expect(written.filter(([key]) => key === 'userInfo').map(([, v]) => v)).not.toContainEqual(
+    expect(device.written.filter(([key]) => key === 'userInfo').map(([, v]) => v)).not.toContainEqual(
       expect.stringContaining('older'),
     );
     expect(notified).toBe(logout ? 0 : 1);
