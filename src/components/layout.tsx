@@ -158,7 +158,7 @@ export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textCo
     >
       <div style={{ ...side, justifyContent: 'flex-start' }}>
         {canPop && (
-          <BackButton style={{ padding: '6px 0' }}>
+          <BackButton testId="components-head-back" style={{ padding: '6px 0' }}>
             <LeftOutline fontSize={24} />
           </BackButton>
         )}
@@ -254,10 +254,10 @@ export function DropdownView({
 }
 
 const coinColors: Record<string, string> = {
-  BTC: '#F44336',
-  ETH: '#1B3B93',
-  'BTC-U': '#2196F3',
-  BCH: '#4CAF50',
+  BTC: Colors.red,
+  ETH: Colors.darkBlue,
+  'BTC-U': Colors.blue,
+  BCH: Colors.green,
 };
 
 /** The colour of a note type; codes are compared exactly. */
