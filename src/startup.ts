@@ -46,6 +46,11 @@ function refused(answer: PermissionAnswer | null): boolean {
   return answer !== null && answer !== 'granted';
 }
 
+/** The device's languages, most wanted first. */
+export function deviceLanguages(): readonly string[] {
+  return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
+}
+
 const supportedLanguages = ['en', 'ja', 'ka', 'zh'];
 
 // Deprecated language codes that devices may still report.

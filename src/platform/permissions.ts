@@ -1,5 +1,3 @@
-import { Filesystem } from '@capacitor/filesystem';
-import { NativeSettings, AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { isNativePlatform } from './device';
 
 /** A permission's answer as the platform gives it; only 'granted' lets the feature work. */
@@ -21,16 +19,19 @@ const allGranted: StartupPermissionAnswers = { storage: 'granted', camera: 'gran
  */
 export async function requestStartupPermissions(): Promise<StartupPermissionAnswers> {
   if (!isNativePlatform()) return allGranted;
-  const storage = await Filesystem.requestPermissions().then(
-    (answer) => answer.publicStorage,
-    () => null,
-  );
+  const storage = await requestStorage().catch(() => null);
   const media = await requestMedia().catch(() => null);
   return { storage, camera: media?.camera ?? null, photos: media?.photos ?? null };
 }
 
+// Both plugins load on the phone only: a browser needs neither, and the camera plugin brings its whole
+// web implementation along.
+async function requestStorage(): Promise<PermissionAnswer> {
+  const { Filesystem } = await import('@capacitor/filesystem');
+  return (await Filesystem.requestPermissions()).publicStorage;
+}
+
 async function requestMedia(): Promise<{ camera: PermissionAnswer; photos: PermissionAnswer }> {
-  // Loaded on the phone only: the plugin brings its whole web implementation along.
   const { Camera } = await import('@capacitor/camera');
   return Camera.requestPermissions({ permissions: ['camera', 'photos'] });
 }
@@ -38,6 +39,7 @@ async function requestMedia(): Promise<{ camera: PermissionAnswer; photos: Permi
 /** Opens the system settings page of this app; nothing to open in a browser. */
 export async function openAppSettings(): Promise<void> {
   if (!isNativePlatform()) return;
+  const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
   await NativeSettings.open({
     optionAndroid: AndroidSettings.ApplicationDetails,
     optionIOS: IOSSettings.App,

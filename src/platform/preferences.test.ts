@@ -17,6 +17,14 @@ vi.mock('@capacitor/preferences', () => ({
     remove: async ({ key }: { key: string }) => void device.plain.delete(key),
   },
 }));
+// The browser's preferences: the same plain store, reached through the plugin's web code.
+vi.mock('@capacitor/preferences/dist/esm/web', () => ({
+  PreferencesWeb: class {
+    keys = async () => ({ keys: [...device.plain.keys()] });
+    get = async ({ key }: { key: string }) => ({ value: device.plain.get(key) ?? null });
+    set = async ({ key, value }: { key: string; value: string }) => void device.plain.set(key, value);
+  },
+}));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: {
     getItem: async (key: string) => {
