@@ -9,7 +9,7 @@ import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
 
 const cpuSlowdown = 4;
 // Cold loads of each page, the app and the bare page alternating, so both see the same machine.
-const startupRuns = 11;
+const startupRuns = 15;
 
 function env(name: string): string {
   const value = process.env[name];
@@ -70,11 +70,18 @@ async function untilEntry(cdp: CDPSession, name: string, type: 'mark' | 'paint')
     const observer = new PerformanceObserver((list) => { if (seen(list)) { observer.disconnect(); resolve(true); } });
     observer.observe({ type: ${JSON.stringify(type)}, buffered: true });
   })`;
-  const answer = cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-  const limit = sleep(30_000).then(() => {
-    throw new Error(`no "${name}" entry within 30 s`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${name}" entry within 30 s`)), 30_000);
   });
-  await Promise.race([answer, limit]);
+  try {
+    await Promise.race([
+      cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Paths of the scripts a page fetched up to its "shell-ready" mark (entry, preloads, first imports). */
