@@ -1,4 +1,7 @@
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
+import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
+import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
+import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
@@ -39,8 +42,8 @@ export const routes = {
   '/lever/order': null, // LeverOrderPage
   '/lever/agreement': null, // AgreementPage
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
-  '/reg': null, // RegisterPage
-  '/forget': null, // ForgetPage
+  '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
+  '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
   '/wallet/detail': null, // WalletDetailPage
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
@@ -76,7 +79,9 @@ export const routes = {
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
-  '/registerSuccess': null, // RegisterSuccessPage
+  '/registerSuccess': routePage<RegisterSuccessPageArgs, RegisterSuccessPageResult>(
+    () => import('./pages/register/success'),
+  ),
 } as const satisfies RouteTable;
 
 /** The navigator every named route is pushed on. */

@@ -1,0 +1,60 @@
+import type { CSSProperties } from 'react';
+import { navigator, usePageRoute } from '../platform/navigator';
+import { Colors } from './colors';
+
+export interface AccountBarProps {
+  /** The one text action at the right. */
+  action: string;
+  onAction: () => void;
+  testId?: string;
+}
+
+/** The account pages' transparent top bar: a back arrow above the first page and one text action. */
+export function AccountBar({ action, onAction, testId = 'components-account-bar' }: AccountBarProps) {
+  const route = usePageRoute();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 4px',
+      }}
+    >
+      {route !== null && !route.isFirst ? (
+        <button
+          type="button"
+          aria-label="back"
+          data-testid={`${testId}-back`}
+          onClick={() => void navigator.handleBack()}
+          style={barButton}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+            <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill={Colors.black87} />
+          </svg>
+        </button>
+      ) : (
+        <span />
+      )}
+      <button
+        type="button"
+        data-testid={`${testId}-action`}
+        onClick={onAction}
+        style={{ ...barButton, color: Colors.accent, fontSize: 14, padding: '0 12px' }}
+      >
+        {action}
+      </button>
+    </div>
+  );
+}
+
+const barButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 8,
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+};
