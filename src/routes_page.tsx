@@ -1,5 +1,6 @@
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
+import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
@@ -63,7 +64,7 @@ export const routes = {
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
-  '/verify/second': null, // VerificationPage
+  '/verify/second': routePage<VerificationPageArgs>(() => import('./pages/verification')),
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
