@@ -4,11 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { checkPassword, safeVerify, updatePassword } from '../api/security';
 import { S } from '../generated/l10n';
 import { navigator, NavigatorHost } from '../platform/navigator';
-import { setPreferenceStore } from '../platform/preferences';
-import { AppUtil } from '../utils/AppUtil';
+import { AppUtil } from '../utils/passwordEncoding';
 import { Application } from '../utils/application';
 import { eventBus, EventUserState } from '../utils/eventBus';
-import { SharedPreferencesKeys, SpUtil } from '../utils/SpUtil';
+import { openMemoryStore } from '../testing/memoryStore';
+import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { BottomSheetModal } from './BottomSheetModal';
 
 vi.mock('../api/security', () => ({ checkPassword: vi.fn(), updatePassword: vi.fn(), safeVerify: vi.fn() }));
@@ -20,12 +20,10 @@ const keep = (close: () => void) => void opened.push(close);
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
-  Application.sharePreference.putString(SharedPreferencesKeys.token, 'old-token');
-  Application.sharePreference.putString(SharedPreferencesKeys.userInfo, '{"smsOpen":1}');
-  Application.token = 'old-token';
+  await openMemoryStore({
+    [SharedPreferencesKeys.token]: 'old-token',
+    [SharedPreferencesKeys.userInfo]: '{"smsOpen":1}',
+  });
   navigator.transitionMs = 0;
   navigator.setRoutes({ '/login': () => <div data-testid="login-page">login</div> });
   render(<NavigatorHost home={<div>security centre</div>} />);

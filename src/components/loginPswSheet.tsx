@@ -3,7 +3,8 @@ import { centreToast, dataOf, errorToast, msgOf } from '../api/requestKit';
 import { checkPassword, updatePassword } from '../api/security';
 import { S, useS } from '../generated/l10n';
 import { navigator } from '../platform/navigator';
-import { AppUtil } from '../utils/AppUtil';
+import { AppUtil } from '../utils/passwordEncoding';
+import { pushReplacementNamed } from '../utils/routes';
 import { signOut } from '../utils/session';
 import { AppForm, requiredValidator, useFormState } from './appForm';
 import { Colors } from './colors';
@@ -47,7 +48,7 @@ function LoginPswForm({ close }: { close: () => void }) {
       // Every copy of the old session goes, so nothing more is sent with its token.
       signOut();
       centreToast(`${s.login_again}！`);
-      await navigator.pushReplacementNamed('/login');
+      await pushReplacementNamed('/login');
       close();
     } catch {
       // The request layer has shown the service's message.

@@ -6,10 +6,10 @@ import { sendSecEmail, sendSecSms } from '../api/sms';
 import { UserInfo } from '../entity/user_info';
 import { S } from '../generated/l10n';
 import { navigator } from '../platform/navigator';
-import { setPreferenceStore } from '../platform/preferences';
 import { Application } from '../utils/application';
 import { jsonDecode } from '../utils/json';
-import { SharedPreferencesKeys, SpUtil } from '../utils/SpUtil';
+import { openMemoryStore } from '../testing/memoryStore';
+import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { BottomSheetModal } from './BottomSheetModal';
 import { SafeVerifyPage } from './safeVerifyPage';
 
@@ -25,9 +25,7 @@ const keep = (close: () => void) => void opened.push(close);
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
+  await openMemoryStore();
   vi.mocked(sendSecSms).mockResolvedValue({ code: 0, msg: 'sent', data: 60 });
   vi.mocked(sendSecEmail).mockResolvedValue({ code: 0, msg: 'sent', data: 60 });
 });

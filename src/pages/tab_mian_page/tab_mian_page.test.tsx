@@ -1,16 +1,25 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useImperativeHandle, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, NavigatorHost } from '../../platform/navigator';
-import { setPreferenceStore } from '../../platform/preferences';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectBackKey } from '../../platform/appLifecycle';
+import { navigator } from '../../platform/navigator';
 import { shellPages, type HomeTabProps } from '../../shellPages';
-import { Application } from '../../utils/application';
+import { renderPage } from '../../testing/renderPage';
 import { eventBus, EventTouchState } from '../../utils/eventBus';
-import { SpUtil } from '../../utils/SpUtil';
 import { TabMainPage } from './tab_mian_page';
 
 const log: string[] = [];
+
+vi.mock('../../platform/nativeToast', () => ({
+  showNativeToast: (text: string) => log.push(`toast ${text}`),
+}));
+vi.mock('../../platform/appLifecycle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/appLifecycle')>()),
+  exitApp: async () => {
+    log.push('exit');
+  },
+}));
 
 function FakeHome({ childKey }: HomeTabProps) {
   useImperativeHandle(childKey, () => ({
@@ -20,11 +29,12 @@ function FakeHome({ childKey }: HomeTabProps) {
   return <p>home page</p>;
 }
 
-async function start(values: Record<string, string> = {}) {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(Object.entries(values)), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
-  render(<NavigatorHost home={<TabMainPage />} />);
+async function start(store: Record<string, string> = {}, now?: () => number) {
+  await renderPage(<TabMainPage now={now} />, {
+    asHome: true,
+    store,
+    routes: { '/login': () => <p>login page</p> },
+  });
 }
 
 const selected = () =>
@@ -33,14 +43,10 @@ const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
 
 beforeEach(() => {
   log.length = 0;
-  navigator.reset();
-  navigator.transitionMs = 0;
-  navigator.setRoutes({ '/login': () => <p>login page</p> });
   shellPages.home = FakeHome;
 });
 
 afterEach(() => {
-  cleanup();
   shellPages.home = null;
   shellPages.wallet = null;
 });
@@ -119,5 +125,50 @@ describe('leaving the lock screen', () => {
     await act(async () => eventBus.fire(new EventTouchState(true)));
     expect(screen.queryByTestId('shell-lock')).toBeNull();
     expect(selected()).toBe(0);
+  });
+});
+
+describe('the back key', () => {
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  /** The browser's back button, which the app reads as the phone's back key. */
+  async function pressBack() {
+    const handled = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+    );
+    await act(async () => {
+      window.history.back();
+      await handled;
+    });
+  }
+
+  it('goes home from another tab, then leaves on a second press within the window of the toast', async () => {
+    let clock = 10_000;
+    await start({}, () => clock);
+    stop = connectBackKey(navigator);
+    fireEvent.click(screen.getByTestId('shell-tab-3'));
+
+    await pressBack();
+    expect(selected()).toBe(0);
+    expect(log).toEqual([]);
+
+    await pressBack();
+    expect(log).toEqual(['toast Click again to exit the application']);
+    clock += 2500;
+    await pressBack();
+    expect(log).toEqual(['toast Click again to exit the application', 'exit']);
+    expect(stack()).toEqual([null]);
+  });
+
+  it('pops a page over the shell before the shell sees the key', async () => {
+    await start();
+    stop = connectBackKey(navigator);
+    fireEvent.click(screen.getByTestId('shell-tab-3'));
+    act(() => void navigator.pushNamed('/login'));
+    await pressBack();
+    expect(stack()).toEqual([null]);
+    expect(selected()).toBe(3);
+    expect(log).toEqual([]);
   });
 });
