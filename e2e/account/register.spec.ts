@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import {
   clearRequests,
+  logIn,
   dragPuzzle,
   hookResults,
   nextPuzzle,
@@ -88,12 +89,7 @@ test.each(['zh', 'en'] as const)(
     ]);
     expect(JSON.parse(sent.body).password).toMatch(/^[0-9a-f]{32}$/);
 
-    const login = page.locator('[data-testid="nav-page"][data-route="/login"]').last();
-    await login.getByTestId('login-account').locator('input').fill(email);
-    await login.getByTestId('login-password').locator('input').fill('Welcome88');
-    const puzzle = nextPuzzle(page);
-    await login.getByTestId('login-submit').click();
-    expect(await dragPuzzle(page, await puzzle)).toBe('pass');
+    await logIn(page, email, 'Welcome88');
     // Every page of the chain closes with the login, and the position tab it was asked for opens.
     await expect.poll(() => stackNames(page), within).toEqual([null]);
     expect(await selectedTab(page)).toBe(2);

@@ -1,8 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import {
   clearRequests,
-  dragPuzzle,
-  nextPuzzle,
+  logIn,
   openShell,
   recordedRequests,
   resetSandbox,
@@ -20,16 +19,6 @@ const within = { timeout: 10_000 };
 
 // Each test changes the demo account's password.
 afterEach(() => resetSandbox('after a password reset'));
-
-async function logIn(account: string, password: string) {
-  const { page } = phone;
-  const login = page.locator('[data-testid="nav-page"][data-route="/login"]').last();
-  await login.getByTestId('login-account').locator('input').fill(account);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  const puzzle = nextPuzzle(page);
-  await login.getByTestId('login-submit').click();
-  expect(await dragPuzzle(page, await puzzle)).toBe('pass');
-}
 
 test.each(['zh', 'en'] as const)(
   'a forgotten password is reset by an SMS code and the new one logs in (%s)',
@@ -68,9 +57,9 @@ test.each(['zh', 'en'] as const)(
     expect(sent.body).not.toContain('Renewed77');
 
     // The old password no longer opens the account; the new one does, and the whole chain closes.
-    await logIn('13800138000', 'Demo1234');
+    await logIn(page, '13800138000', 'Demo1234');
     await page.getByText('Incorrect account or password').waitFor(within);
-    await logIn('13800138000', 'Renewed77');
+    await logIn(page, '13800138000', 'Renewed77');
     await expect.poll(() => stackNames(page), within).toEqual([null]);
     expect(await selectedTab(page)).toBe(2);
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{36}$/);

@@ -1,9 +1,8 @@
 import { expect, test } from 'vitest';
 import {
   clearRequests,
-  dragPuzzle,
+  logIn,
   hookResults,
-  nextPuzzle,
   openShell,
   recordedRequests,
   screenshot,
@@ -29,15 +28,6 @@ async function fillPasswords(old: string, fresh: string, again = fresh) {
 async function sheetBottom(testId: string) {
   const box = await phone.page.getByTestId(testId).boundingBox();
   return box === null ? 0 : Math.round(box.y + box.height);
-}
-
-async function logIn(account: string, password: string) {
-  const { page } = phone;
-  await page.getByTestId('login-account').locator('input').fill(account);
-  await page.getByTestId('login-password').locator('input').fill(password);
-  const puzzle = nextPuzzle(page);
-  await page.getByTestId('login-submit').click();
-  expect(await dragPuzzle(page, await puzzle)).toBe('pass');
 }
 
 test.each(['zh', 'en'] as const)(
@@ -85,9 +75,9 @@ test.each(['zh', 'en'] as const)(
     expect(await stored(page, 'userInfo')).toBe('');
     expect(await page.evaluate(() => window.quorvexTest!.Application.token)).toBeNull();
 
-    await logIn(account, 'Demo1234');
+    await logIn(page, account, 'Demo1234');
     await page.getByText('Incorrect account or password').waitFor(within);
-    await logIn(account, 'Changed55');
+    await logIn(page, account, 'Changed55');
     // The sheet goes with the login page that took the verification page's place.
     await expect.poll(() => stackNames(page), within).toEqual([null]);
     await page.getByTestId('components-login-psw-sheet').waitFor({ state: 'detached' });

@@ -24,4 +24,4 @@ export {
 export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles } from './screen';
-export { apiPost, hookResults, typeCode } from './account';
+export { apiPost, hookResults, logIn, typeCode } from './account';

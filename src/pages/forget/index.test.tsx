@@ -6,12 +6,12 @@ import { sendCodeEmail, sendCodeSms } from '../../api/sms';
 import { CheckUser } from '../../model/forget_check_user';
 import { S } from '../../generated/l10n';
 import { navigator, NavigatorHost } from '../../platform/navigator';
-import { setPreferenceStore } from '../../platform/preferences';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import type { JsonMap } from '../../utils/json';
 import { Application } from '../../utils/application';
-import { SharedPreferencesKeys, SpUtil } from '../../utils/SpUtil';
+import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { ForgetPage } from './index';
+import { openMemoryStore } from '../../testing/memoryStore';
 
 vi.mock('../../api/security', () => ({
   accountCheck: vi.fn(),
@@ -24,9 +24,7 @@ const check = (info: JsonMap) => new CheckUser({ token: 'check-token', info });
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
+  await openMemoryStore();
   navigator.transitionMs = 0;
   navigator.setRoutes({
     '/login': () => <div data-testid="login-page">login</div>,

@@ -5,6 +5,7 @@ import { Colors } from '../../components/colors';
 import { MailInput, PhoneInput } from '../../components/PhoneInput';
 import { useS } from '../../generated/l10n';
 import { useForget } from './useForget';
+import { PrimaryButton } from '../../components/primaryButton';
 
 export type ForgetPageArgs = undefined;
 /** True once the user has logged in at the end of the reset; nothing when they went back. */
@@ -41,14 +42,9 @@ export function ForgetPage() {
             <MailInput testId="forget-mail" onSaved={reset.saveEmail} />
           )}
         </AppForm>
-        <button
-          type="button"
-          data-testid="forget-next"
-          onClick={() => void reset.nextStep()}
-          style={nextStyle}
-        >
+        <PrimaryButton testId="forget-next" onClick={reset.nextStep} style={{ marginTop: 30 }}>
           {s.next}
-        </button>
+        </PrimaryButton>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
           <button
             type="button"
@@ -63,18 +59,6 @@ export function ForgetPage() {
     </div>
   );
 }
-
-const nextStyle = {
-  marginTop: 30,
-  width: '100%',
-  height: 45,
-  borderRadius: 22.5,
-  border: 'none',
-  background: Colors.accent,
-  color: '#fff',
-  fontSize: 16,
-  cursor: 'pointer',
-} as const;
 
 const switchStyle = {
   border: 'none',

@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { centreToast } from '../../api/requestKit';
 import { resetPassword } from '../../api/security';
 import { AppForm, requiredValidator, useFormState } from '../../components/appForm';
-import { Colors } from '../../components/colors';
 import { DarkHeadBar, MainTitle } from '../../components/layout';
 import { TextFieldEye } from '../../components/text_field_eye';
 import { useS } from '../../generated/l10n';
 import { useClosePage } from '../../hooks';
 import { showNativeToast } from '../../platform/nativeToast';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { pushNamed } from '../../utils/routes';
 import { loginOutcome } from '../../utils/session';
+import { PrimaryButton } from '../../components/primaryButton';
 
 export interface ResetPswProps {
   /** The code check's token, which authorises the new password. */
@@ -68,24 +68,9 @@ export function ResetPsw({ token }: ResetPswProps) {
             onChanged={setSecond}
           />
         </AppForm>
-        <button
-          type="button"
-          data-testid="forget-reset-confirm"
-          onClick={() => void reset()}
-          style={{
-            marginTop: 30,
-            width: '100%',
-            height: 40,
-            border: 'none',
-            borderRadius: 4,
-            background: Colors.accent,
-            color: '#fff',
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
-        >
+        <PrimaryButton testId="forget-reset-confirm" onClick={reset} style={{ marginTop: 30, height: 40 }}>
           {s.confirm}
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

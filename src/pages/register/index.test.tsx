@@ -6,11 +6,11 @@ import { sendEmail, sendSms } from '../../api/sms';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { S } from '../../generated/l10n';
 import { navigator, NavigatorHost } from '../../platform/navigator';
-import { setPreferenceStore } from '../../platform/preferences';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { Application } from '../../utils/application';
-import { SharedPreferencesKeys, SpUtil } from '../../utils/SpUtil';
+import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { RegisterPage } from './index';
+import { openMemoryStore } from '../../testing/memoryStore';
 
 vi.mock('../../api/register', () => ({ getReferee: vi.fn(), register: vi.fn() }));
 vi.mock('../../api/sms', () => ({ sendSms: vi.fn(), sendEmail: vi.fn() }));
@@ -22,9 +22,7 @@ let sends: string[];
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
+  await openMemoryStore();
   navigator.transitionMs = 0;
   navigator.setRoutes({
     '/login': () => <div data-testid="login-page">login</div>,

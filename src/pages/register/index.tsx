@@ -7,8 +7,9 @@ import { ColumnStart, MainTitle } from '../../components/layout';
 import { InputBox, PhoneInput } from '../../components/PhoneInput';
 import { TextFieldEye } from '../../components/text_field_eye';
 import { useS } from '../../generated/l10n';
-import { passwordMessage } from './register.logic';
+import { passwordMessage } from './index.logic';
 import { useRegister } from './useRegister';
+import { PrimaryButton } from '../../components/primaryButton';
 
 export type RegisterPageArgs = undefined;
 /** True once the user has logged in from here; nothing when they went back. */
@@ -103,24 +104,12 @@ export function RegisterPage() {
             />
           </Labelled>
         </AppForm>
-        <button type="button" data-testid="register-next" onClick={reg.next} style={nextStyle}>
+        <PrimaryButton testId="register-next" onClick={reg.next} style={{ marginTop: 20 }}>
           {s.next}
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );
 }
-
-const nextStyle = {
-  marginTop: 20,
-  width: '100%',
-  height: 45,
-  borderRadius: 22.5,
-  border: 'none',
-  background: Colors.accent,
-  color: '#fff',
-  fontSize: 16,
-  cursor: 'pointer',
-} as const;
 
 export default RegisterPage;

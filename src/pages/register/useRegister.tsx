@@ -12,7 +12,7 @@ import { pushNamed, pushReplacementNamed } from '../../utils/routes';
 import { loginOutcome } from '../../utils/session';
 import { isJsonMap } from '../../entity/read';
 import { VerifySingleReg } from '../verification/singleReg';
-import { agentCodeRequired, opensCaptcha, registerBody, type Registration } from './register.logic';
+import { agentCodeRequired, opensCaptcha, registerBody, type Registration } from './index.logic';
 
 /** The registration's state and steps: referee check, captcha, the code page and the register request. */
 export function useRegister(form: FormState) {

@@ -8,6 +8,7 @@ import { VerifyCodeInput } from '../../components/verifyCodeInput';
 import { isRefusal } from '../../components/verifyRules';
 import { useS } from '../../generated/l10n';
 import { messageText } from '../../utils/json';
+import { PrimaryButton } from '../../components/primaryButton';
 
 export interface VerifySingleRegProps {
   /** Dialling code, digits without "+". */
@@ -16,7 +17,7 @@ export interface VerifySingleRegProps {
   email: string;
   captchaVerification: string;
   /** Registers with the two codes; the registration page handles the reply. */
-  toRegister: (smsCode: string, emailCode: string) => unknown;
+  toRegister: (smsCode: string, emailCode: string) => Promise<void>;
 }
 
 type Kind = 'phone' | 'email';
@@ -77,24 +78,13 @@ export function VerifySingleReg({
         {block('email', s.send_mail_tips(email), Colors.bodyText)}
         <div style={{ height: 25 }} />
         {block('phone', s.send_sms_tips(phone), Colors.accent)}
-        <button
-          type="button"
-          data-testid="verification-reg-finish"
-          onClick={() => void toRegister(codes.current.phone, codes.current.email)}
-          style={{
-            marginTop: 30,
-            width: '100%',
-            height: 45,
-            borderRadius: 22.5,
-            border: 'none',
-            background: Colors.accent,
-            color: '#fff',
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
+        <PrimaryButton
+          testId="verification-reg-finish"
+          onClick={() => toRegister(codes.current.phone, codes.current.email)}
+          style={{ marginTop: 30 }}
         >
           {s.finish}
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );

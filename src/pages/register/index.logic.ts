@@ -1,4 +1,4 @@
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import type { JsonValue } from '../../utils/json';
 
 /** A login password needs 8 characters once the blanks around it are gone. */

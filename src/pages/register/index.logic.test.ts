@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agentCodeRequired, opensCaptcha, passwordMessage, registerBody } from './register.logic';
+import { agentCodeRequired, opensCaptcha, passwordMessage, registerBody } from './index.logic';
 
 const s = { required: 'This field is required', six_psw: '8-Digit Password' };
 
