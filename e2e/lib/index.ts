@@ -5,7 +5,23 @@ export { clearRequests, recordedRequests, type RecordedRequest } from './sandbox
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
-export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
+export {
+  openShell,
+  pressBack,
+  pushRoute,
+  selectedTab,
+  stackNames,
+  topProbe,
+  type QuorvexTestHooks,
+} from './shell';
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export {
+  endRoundIn,
+  fundAccount,
+  heldForecasts,
+  holdForecasts,
+  releaseForecasts,
+  serviceData,
+} from './notes';

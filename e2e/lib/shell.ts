@@ -41,3 +41,15 @@ export async function pressBack(page: Page): Promise<void> {
 export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
 }
+
+/** Pushes a named route with arguments, as a screen of the app would, and waits until its page is on top. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => void window.quorvexTest!.navigator.pushNamed(route, routeArgs),
+    [name, args] as const,
+  );
+  await page.waitForFunction((route) => {
+    const { entries } = window.quorvexTest!.navigator.getSnapshot();
+    return entries[entries.length - 1].name === route;
+  }, name);
+}

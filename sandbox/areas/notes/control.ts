@@ -1,7 +1,10 @@
+import Big from 'big.js';
 import { serviceClockText } from '../../lib/clock';
 import type { AreaModule } from '../../lib/context';
 import { jsonBody } from '../../lib/envelope';
 import { areaState, type SandboxState } from '../../lib/state';
+import { account } from '../../money/accounts';
+import { credit } from '../../money/ledger';
 import { ROUND } from '../../money/noteCatalog';
 
 // Test controls of the notes area (only with the control routes on): a clock of the catalog that runs ahead
@@ -42,6 +45,20 @@ function release(ctl: NotesControl): number {
 }
 
 export const notesControlRoutes: AreaModule = (app, { state }) => {
+  // {"account": phone or e-mail, "coinCode": "USDT", "amount": "5000"}: coins for a test's own account to invest.
+  app.post('/sandbox/notes/fund', async (c) => {
+    const body = await jsonBody(c);
+    const user = state.users.find(
+      (u) => body.account !== '' && (u.phone === body.account || u.email === body.account),
+    );
+    const amount = typeof body.amount === 'string' ? body.amount : '';
+    if (user === undefined || typeof body.coinCode !== 'string' || !/^\d+(\.\d+)?$/.test(amount)) {
+      return c.json({ error: 'account, coinCode and amount are required' }, 400);
+    }
+    credit(account(state, user.id), body.coinCode, new Big(amount));
+    return c.json({ funded: amount });
+  });
+
   // {"roundEndsInMs": 5000} moves the catalog's clock so that the sale of the current round ends that soon;
   // {"offsetMs": 0} sets it back.
   app.post('/sandbox/notes/clock', async (c) => {

@@ -117,9 +117,11 @@ export function HomeCurrencyTypes({ types, now, onTap, onRefresh }: HomeCurrency
         <div
           style={{
             display: 'flex',
+            flexWrap: 'wrap',
             justifyContent: 'space-between',
             alignItems: 'center',
-            gap: 4,
+            columnGap: 4,
+            rowGap: 2,
             border: `1px solid ${withOpacity(Colors.grey, 0.25)}`,
             borderRadius: 4,
             padding: '4px 6px',
@@ -127,12 +129,12 @@ export function HomeCurrencyTypes({ types, now, onTap, onRefresh }: HomeCurrency
           }}
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0, fontWeight: 500 }}>
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span style={{ overflowWrap: 'anywhere' }}>
               {real ? s.dual_coin(EnumUtils.geTextProductType(productType)) : shownText(item, 'notesName')}
             </span>
             {real && <img src={asset(directionPicture(item?.productType))} alt="" style={{ height: 16 }} />}
           </span>
-          <span style={{ flex: 'none', color: Colors.accent, fontSize: 12 }}>
+          <span style={{ marginLeft: 'auto', whiteSpace: 'nowrap', color: Colors.accent, fontSize: 12 }}>
             {rate}% {s.year_rate}
           </span>
         </div>
