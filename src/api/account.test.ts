@@ -31,11 +31,11 @@ import { UserEntity } from '../entity/user_entity';
 import { UserInfo } from '../entity/user_info';
 import { CheckUser } from '../model/forget_check_user';
 import { LoginLog } from '../model/login_log';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
 import { ApiFailure, NetUtils } from '../utils/NetUtils';
-import { SharedPreferencesKeys, SpUtil } from '../utils/SpUtil';
+import { SharedPreferencesKeys } from '../utils/SpUtil';
 import {
   dualFileQuery,
   getDualFile,
@@ -126,10 +126,7 @@ interface Case {
 }
 
 beforeAll(async () => {
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  SpUtil.resetForTest();
-  Application.sharePreference = await SpUtil.getInstance();
-  Application.token = '';
+  await openMemoryStore();
 });
 
 afterAll(() => sandbox.close());

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from './application';
 import { eventBus, EventTouchState, EventUserState } from './eventBus';
 import { dropStoredLogin, ensureLogin, hasStoredToken, prepareSignIn, signIn, signOut } from './session';
-import { SpUtil } from './SpUtil';
 
 let events: string[];
 let subscriptions: { cancel(): void }[];
@@ -12,15 +11,8 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = (key: string) => Application.sharePreference!.getString(key);
 const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
 
-async function open(values: Record<string, string>) {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(Object.entries(values)), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
-}
-
 beforeEach(async () => {
-  await open({ token: 'tok', userInfo: '{"uid":1}', close: 'open' });
-  Application.token = 'tok';
+  await openMemoryStore({ token: 'tok', userInfo: '{"uid":1}', close: 'open' });
   navigator.reset();
   navigator.transitionMs = 0;
   navigator.setRoutes({ '/login': () => <p>login</p> });
@@ -42,7 +34,7 @@ describe('the session', () => {
     ['an empty stored token', { token: '' }, false],
     ['nothing stored', {}, false],
   ])('counts as signed in by %s only', async (_name, values, signedIn) => {
-    await open(values);
+    await openMemoryStore(values);
     Application.token = 'in memory only';
     expect(hasStoredToken()).toBe(signedIn);
   });

@@ -1,4 +1,5 @@
 import type { AreaModule } from '../../lib/context';
+import { jsonBody, text } from '../../lib/envelope';
 import { resetState } from '../../lib/state';
 
 /** The test runs' own routes: the request log, and a reset to the seeded state. */
@@ -10,7 +11,10 @@ export const controlRoutes: AreaModule = (app, { state, requests }) => {
   });
 
   // Every spec file of the browser tests starts from here, so none depends on another's leftovers.
-  app.post('/sandbox/reset', (c) => {
+  app.post('/sandbox/reset', async (c) => {
+    const label = text((await jsonBody(c)).label);
+    // Always printed: it tells in the log which test file the lines below belong to.
+    if (label !== '') console.log(`[sandbox] --- reset for ${label}`);
     resetState(state);
     requests.length = 0;
     return c.json({ reset: true });
