@@ -9,11 +9,8 @@ import { CacheUtil } from '../../src/utils/cache_util';
 import { AppUtil } from '../../src/utils/AppUtil';
 import * as finance from '../../src/api/finance';
 import { mountComponentDemo } from './componentDemo';
-<<<<<<< HEAD
 import { homeNoteBlockCalls, mountHomeNoteBlock } from './homeNoteBlock';
-=======
 import { mountPageDemo, pageDemo } from './pageDemo';
->>>>>>> main
 
 export const harness = {
   NetUtils,
@@ -32,13 +29,10 @@ export const harness = {
   /** Request functions of the asset accounts. */
   finance,
   mountComponentDemo,
-<<<<<<< HEAD
   mountHomeNoteBlock,
   homeNoteBlockCalls,
-=======
   mountPageDemo,
   pageDemo,
->>>>>>> main
   /** Start-up's first steps: open the store and copy the stored token into memory. */
   async boot(): Promise<void> {
     const sp = await SpUtil.getInstance();
