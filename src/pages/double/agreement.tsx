@@ -1,5 +1,5 @@
 import { Colors } from '../../components/colors';
-import { DarkHeadBar } from '../../components/layout';
+import { PageScaffold } from '../../components/pageScaffold';
 import { useS } from '../../generated/l10n';
 
 /** The investment agreement: seven fixed clauses. */
@@ -7,23 +7,17 @@ export default function Agreement() {
   const s = useS();
   const clauses = [s.agree1, s.agree2, s.agree6, s.agree7, s.agree3, s.agree4, s.agree5];
   return (
-    <>
-      <DarkHeadBar
-        title={s.agreement}
-        backgroundColor={Colors.accent}
-        iconTheme={{ color: '#fff' }}
-        textColor="#fff"
-      />
-      <div
-        data-testid="double-agreement"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 15px 24px' }}
-      >
-        {clauses.map((clause, i) => (
-          <p key={i} style={{ margin: '0 0 10px', fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
-            {`${i + 1}.\t${clause}`}
-          </p>
-        ))}
-      </div>
-    </>
+    <PageScaffold
+      title={s.agreement}
+      bar={{ backgroundColor: Colors.accent, iconTheme: { color: '#fff' }, textColor: '#fff' }}
+      padding={15}
+      testId="double-agreement"
+    >
+      {clauses.map((clause, i) => (
+        <p key={i} style={{ margin: '0 0 10px', fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+          {`${i + 1}.\t${clause}`}
+        </p>
+      ))}
+    </PageScaffold>
   );
 }

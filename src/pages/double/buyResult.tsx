@@ -1,9 +1,10 @@
-import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { numberText, recordId, shownText, timestampText } from '../../components/double/noteRecords';
-import { DarkHeadBar, MainTitle } from '../../components/layout';
+import { MainTitle } from '../../components/layout';
+import { PageScaffold } from '../../components/pageScaffold';
+import { PrimaryButton } from '../../components/primaryButton';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
 import { useRouteArgs } from '../../utils/routes';
@@ -56,6 +57,12 @@ export function rowItemBold(
   );
 }
 
+const finishStyle = {
+  '--background-color': withOpacity(Colors.accent, 0.07),
+  '--border-color': 'transparent',
+  '--text-color': Colors.accent,
+} as CSSProperties;
+
 const divider = <div style={{ height: 1, background: withOpacity(Colors.grey, 0.2) }} />;
 
 /** The placed order, its forecast asked once more, and the tips; "Finish" ends the purchase. */
@@ -72,71 +79,52 @@ export function BuyResultPage({ data }: { data: JsonMap }) {
     );
   const [first, second] = resultRows(data.productType);
 
+  const finish = (
+    <PrimaryButton testId="double-result-finish" onClick={() => void navigator.pop(true)} style={finishStyle}>
+      {s.finish}
+    </PrimaryButton>
+  );
+
   return (
-    <>
-      <DarkHeadBar title="" />
+    <PageScaffold title="" footer={finish} padding={15} testId="double-result">
       <div
-        data-testid="double-result"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          padding: '10px 0 20px',
+        }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 10,
-            padding: '10px 0 20px',
-          }}
-        >
-          <img src={asset('assets/images/common_ic_motion_step_done.png')} alt="" style={{ height: 56 }} />
-          <MainTitle text={s.submitSuccess} size={18} />
+        <img src={asset('assets/images/common_ic_motion_step_done.png')} alt="" style={{ height: 56 }} />
+        <MainTitle text={s.submitSuccess} size={18} />
+      </div>
+      {rowItemBold(s.tradeTime, '', `(${s.tradeWarningSpan21})`)}
+      {rowItem(s.p_name, shownText(data, 'productName'))}
+      {rowItem(s.buy_time, stamp('buyTimeTimestamp'))}
+      {rowItem(s.but_num, shownText(data, 'investAmount'))}
+      {divider}
+      {rowItem(s.annualizaed, `${shownText(data, 'yearRate')}%`)}
+      {rowItem(s.linked_price, `$${pegged}`)}
+      {rowItemBold(s.end_line, stamp('expiryDateTimestamp'), days === null ? '' : `(${s.daysLater(days)})`)}
+      {divider}
+      {outcome(first.sign, first.leg)}
+      {outcome(second.sign, second.leg)}
+      {rowItem(s.interest, `${shownText(forecast, 'incomeAmount')} ${shownText(forecast, 'incomeCurrency')}`)}
+      <div style={{ padding: '20px 0', fontSize: 14, lineHeight: 1.6 }}>
+        <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 12 }}>{s.tradeWarning}：</div>
+        <div style={{ fontWeight: 500 }}>
+          1.{s.tradeWarningSpan10}
+          <span style={{ color: red }}>{s.tradeWarningSpan11}</span>
+          {s.tradeWarningSpan12}
         </div>
-        {rowItemBold(s.tradeTime, '', `(${s.tradeWarningSpan21})`)}
-        {rowItem(s.p_name, shownText(data, 'productName'))}
-        {rowItem(s.buy_time, stamp('buyTimeTimestamp'))}
-        {rowItem(s.but_num, shownText(data, 'investAmount'))}
-        {divider}
-        {rowItem(s.annualizaed, `${shownText(data, 'yearRate')}%`)}
-        {rowItem(s.linked_price, `$${pegged}`)}
-        {rowItemBold(s.end_line, stamp('expiryDateTimestamp'), days === null ? '' : `(${s.daysLater(days)})`)}
-        {divider}
-        {outcome(first.sign, first.leg)}
-        {outcome(second.sign, second.leg)}
-        {rowItem(
-          s.interest,
-          `${shownText(forecast, 'incomeAmount')} ${shownText(forecast, 'incomeCurrency')}`,
-        )}
-        <div style={{ padding: '20px 0', fontSize: 14, lineHeight: 1.6 }}>
-          <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 12 }}>{s.tradeWarning}：</div>
-          <div style={{ fontWeight: 500 }}>
-            1.{s.tradeWarningSpan10}
-            <span style={{ color: red }}>{s.tradeWarningSpan11}</span>
-            {s.tradeWarningSpan12}
-          </div>
-          <div style={{ fontWeight: 500, marginTop: 5 }}>
-            2.{s.tradeWarningSpan20}
-            <span style={{ color: red }}>({s.tradeWarningSpan21})</span>
-            {s.tradeWarningSpan22}
-          </div>
+        <div style={{ fontWeight: 500, marginTop: 5 }}>
+          2.{s.tradeWarningSpan20}
+          <span style={{ color: red }}>({s.tradeWarningSpan21})</span>
+          {s.tradeWarningSpan22}
         </div>
       </div>
-      <div style={{ padding: '8px 15px 12px' }}>
-        <Button
-          block
-          data-testid="double-result-finish"
-          onClick={() => void navigator.pop(true)}
-          style={{
-            height: 45,
-            borderRadius: 23,
-            border: 'none',
-            color: Colors.accent,
-            background: withOpacity(Colors.accent, 0.07),
-          }}
-        >
-          {s.finish}
-        </Button>
-      </div>
-    </>
+    </PageScaffold>
   );
 }
 
