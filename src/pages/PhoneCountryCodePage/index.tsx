@@ -4,7 +4,7 @@ import { DarkHeadBar } from '../../components/layout';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
 import type { PhoneCountryCodeDataListdata } from './countryCode';
-import { dividerHeight, getPhoneCodeDataList, indexOffset, rowHeight, searchCodes } from './pickerLogic';
+import { dividerHeight, getPhoneCodeDataList, indexOffset, rowHeight, searchCodes } from './index.logic';
 
 function Divider() {
   return (

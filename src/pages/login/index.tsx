@@ -19,7 +19,7 @@ import { navigator } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import { hasStoredToken, prepareSignIn, signIn } from '../../utils/session';
-import { loginRequest } from './loginLogic';
+import { loginRequest } from './index.logic';
 
 const disabledColor = 'rgba(0, 0, 0, 0.38)';
 const enabledBorder: FieldBorder = { kind: 'outline', color: withOpacity(Colors.grey, 0.3), width: 1 };
