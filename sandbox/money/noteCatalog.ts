@@ -157,9 +157,12 @@ function amountPlaces(p: Product): number {
   return p.template.direction === 0 ? (String(p.minAmount).split('.')[1]?.length ?? 0) : 0;
 }
 
-/** Now and then a note close to the spot price is taken up in full as soon as its round opens. */
+/**
+ * Now and then a longer note close to the spot price is taken up in full as soon as its round opens. The
+ * first note of a list (the shortest, closest one) always has room, which the request tests buy from.
+ */
 export function isSoldOut(p: Product): boolean {
-  return p.template.level === 0 && unit(p.id * 5 + 11) < 0.12;
+  return p.template.level === 0 && p.template.tenorIndex > 0 && unit(p.id * 5 + 11) < 0.2;
 }
 
 /** Sold so far: a steady subscription over the sale window plus what sandbox users bought. */
