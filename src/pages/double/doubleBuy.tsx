@@ -13,7 +13,7 @@ import { useS } from '../../generated/l10n';
 import { pushNamed, useRouteArgs } from '../../utils/routes';
 import { confirmColor } from './doubleBuy.logic';
 import { BuySettlement, DepositSheetBody, ProductInfo } from './doubleBuy.parts';
-import { AmountField } from './doubleDetail.parts';
+import { AmountField } from './amountField';
 import { useDoubleBuy } from './useDoubleBuy';
 
 export interface DoubleBuyPageArgs {

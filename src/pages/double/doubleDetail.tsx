@@ -12,7 +12,8 @@ import { useS } from '../../generated/l10n';
 import { useRouteArgs } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import { investButtonColor, showsRemaining } from './doubleDetail.logic';
-import { AmountField, RuleSections, SettlementBoxes, SummaryCard } from './doubleDetail.parts';
+import { AmountField } from './amountField';
+import { RuleSections, SettlementBoxes, SummaryCard } from './doubleDetail.parts';
 import { useDoubleDetail } from './useDoubleDetail';
 
 const buttonColor = (productType: unknown) =>

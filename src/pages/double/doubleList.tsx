@@ -7,7 +7,8 @@ import { DarkHeadBar, TagContainer } from '../../components/layout';
 import { useS } from '../../generated/l10n';
 import { useRouteArgs } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
-import { Chip, ChipRow, DirectionTabs, GlowStyle, ItemContainer, VirtualCard } from './doubleList.parts';
+import { Chip, ChipRow, DirectionTabs } from './doubleList.chips';
+import { GlowStyle, ItemContainer, VirtualCard } from './doubleList.parts';
 import { maxPriceChips } from './doubleList.logic';
 import { useDoubleList } from './useDoubleList';
 
