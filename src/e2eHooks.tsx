@@ -6,6 +6,7 @@ import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
 import type { RouteTable } from './platform/namedRoutes';
 import { routes } from './routes_page';
+import { AppUtil } from './utils/AppUtil';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
 
@@ -45,6 +46,11 @@ const hooks = {
   probeRoute(name: string): void {
     probed[name] = () => <ProbePage label={name} />;
     navigator.setRoutes({ ...routes, ...probed });
+  },
+  /** Opens one of the helper dialogs with a text in it. */
+  helperDialog(kind: 'showTextDialog' | 'showSimpleDialog', text: string): void {
+    if (kind === 'showTextDialog') AppUtil.showTextDialog(text);
+    else AppUtil.showSimpleDialog(<p>{text}</p>);
   },
   /** Hands the app a link as the system would while it runs. */
   openLink(url: string): void {

@@ -41,6 +41,11 @@ export async function getPermission(): Promise<void> {
   }
 }
 
+/** The device's languages, most wanted first. */
+export function deviceLanguages(): readonly string[] {
+  return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
+}
+
 const supportedLanguages = ['en', 'ja', 'ka', 'zh'];
 
 // Deprecated language codes that devices may still report.

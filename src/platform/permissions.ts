@@ -1,5 +1,3 @@
-import { Filesystem } from '@capacitor/filesystem';
-import { NativeSettings, AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { isNativePlatform } from './device';
 
 /** A permission's answer as the platform gives it; only 'granted' lets the feature work. */
@@ -19,9 +17,13 @@ const allGranted: StartupPermissionAnswers = { storage: 'granted', camera: 'gran
  */
 export async function requestStartupPermissions(): Promise<StartupPermissionAnswers> {
   if (!isNativePlatform()) return allGranted;
+  // Loaded on the phone only: a browser needs neither, and the camera plugin brings its whole web
+  // implementation along.
+  const [{ Filesystem }, { Camera }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/camera'),
+  ]);
   const storage = await Filesystem.requestPermissions();
-  // Loaded on the phone only: the plugin brings its whole web implementation along.
-  const { Camera } = await import('@capacitor/camera');
   const media = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
   return { storage: storage.publicStorage, camera: media.camera, photos: media.photos };
 }
@@ -29,6 +31,7 @@ export async function requestStartupPermissions(): Promise<StartupPermissionAnsw
 /** Opens the system settings page of this app; nothing to open in a browser. */
 export async function openAppSettings(): Promise<void> {
   if (!isNativePlatform()) return;
+  const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
   await NativeSettings.open({
     optionAndroid: AndroidSettings.ApplicationDetails,
     optionIOS: IOSSettings.App,

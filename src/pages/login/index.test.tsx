@@ -6,7 +6,7 @@ import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_pu
 import { UserEntity } from '../../entity/user_entity';
 import { navigator, type PageBuilder } from '../../platform/navigator';
 import { renderPage } from '../../testing/renderPage';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { Application } from '../../utils/application';
 import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';

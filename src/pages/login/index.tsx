@@ -17,7 +17,7 @@ import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { hasStoredToken, prepareSignIn, signIn } from '../../utils/session';
 import { loginRequest } from './index.logic';
 
