@@ -1,19 +1,12 @@
 import { settingsFromEnv } from '../../sandbox/settings';
 import { jsonDecode, type JsonMap, type JsonValue } from '../../src/utils/json';
 import { sandboxUrl } from './env';
+import { sandboxControl } from './sandbox';
 
 // The service as the note tests read it, and the sandbox's test controls of the notes area.
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/notes/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`the sandbox refused ${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
+const control = (path: string, body: Record<string, unknown> = {}) =>
+  sandboxControl(`/sandbox/notes/${path}`, body);
 
 /** Gives an account coins to invest. */
 export function fundAccount(account: string, coinCode: string, amount: string): Promise<unknown> {
