@@ -15,6 +15,7 @@ export {
   openShell,
   pressBack,
   pressBackWhileLeaving,
+  pushRoute,
   selectedTab,
   stackNames,
   topProbe,
@@ -25,3 +26,11 @@ export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } fro
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles } from './screen';
 export { apiPost, hookResults, logIn, typeCode } from './account';
+export {
+  endRoundIn,
+  fundAccount,
+  heldForecasts,
+  holdForecasts,
+  releaseForecasts,
+  serviceData,
+} from './notes';

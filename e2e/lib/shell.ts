@@ -42,6 +42,18 @@ export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
 }
 
+/** Pushes a named route with arguments, as a screen of the app would, and waits until its page is on top. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => void window.quorvexTest!.navigator.pushNamed(route, routeArgs),
+    [name, args] as const,
+  );
+  await page.waitForFunction((route) => {
+    const { entries } = window.quorvexTest!.navigator.getSnapshot();
+    return entries[entries.length - 1].name === route;
+  }, name);
+}
+
 /** What the page on top showed as it left: read while it slides out after a press of the back key. */
 export interface LeavingPage {
   /** Its text fields are the very elements it had before the press (the page was not built anew). */
