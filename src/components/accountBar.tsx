@@ -1,16 +1,24 @@
 import type { CSSProperties } from 'react';
-import { navigator, usePageRoute } from '../platform/navigator';
+import { usePageRoute } from '../platform/navigator';
 import { Colors } from './colors';
+import { BackButton } from './layout';
 
 export interface AccountBarProps {
   /** The one text action at the right. */
   action: string;
   onAction: () => void;
+  /** The back arrow is `${testId}-back`. */
   testId?: string;
+  actionTestId?: string;
 }
 
 /** The account pages' transparent top bar: a back arrow above the first page and one text action. */
-export function AccountBar({ action, onAction, testId = 'components-account-bar' }: AccountBarProps) {
+export function AccountBar({
+  action,
+  onAction,
+  testId = 'components-account-bar',
+  actionTestId = `${testId}-action`,
+}: AccountBarProps) {
   const route = usePageRoute();
   return (
     <div
@@ -24,23 +32,17 @@ export function AccountBar({ action, onAction, testId = 'components-account-bar'
       }}
     >
       {route !== null && !route.isFirst ? (
-        <button
-          type="button"
-          aria-label="back"
-          data-testid={`${testId}-back`}
-          onClick={() => void navigator.handleBack()}
-          style={barButton}
-        >
+        <BackButton testId={`${testId}-back`} style={barButton}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill={Colors.black87} />
           </svg>
-        </button>
+        </BackButton>
       ) : (
         <span />
       )}
       <button
         type="button"
-        data-testid={`${testId}-action`}
+        data-testid={actionTestId}
         onClick={onAction}
         style={{ ...barButton, color: Colors.accent, fontSize: 14, padding: '0 12px' }}
       >

@@ -1,17 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCheck, resetPassword, resetSecurityVerify } from '../../api/security';
 import { sendCodeEmail, sendCodeSms } from '../../api/sms';
 import { CheckUser } from '../../model/forget_check_user';
 import { S } from '../../generated/l10n';
-import { navigator, NavigatorHost } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { AppUtil } from '../../utils/passwordEncoding';
 import type { JsonMap } from '../../utils/json';
 import { Application } from '../../utils/application';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { ForgetPage } from './index';
-import { openMemoryStore } from '../../testing/memoryStore';
+import { alerts, stackNames, tap, typeInto } from '../../testing/interact';
+import { renderPage } from '../../testing/renderPage';
 
 vi.mock('../../api/security', () => ({
   accountCheck: vi.fn(),
@@ -24,34 +25,20 @@ const check = (info: JsonMap) => new CheckUser({ token: 'check-token', info });
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
-  await openMemoryStore();
-  navigator.transitionMs = 0;
-  navigator.setRoutes({
-    '/login': () => <div data-testid="login-page">login</div>,
-    '/select/area': () => <div data-testid="area-page">area</div>,
-  });
   vi.mocked(sendCodeSms).mockResolvedValue({ code: 0, msg: 'sent', data: 60 });
   vi.mocked(sendCodeEmail).mockResolvedValue({ code: 0, msg: 'sent', data: 60 });
-  render(<NavigatorHost home={<div>login below</div>} />);
 });
-afterEach(() => {
-  act(() => navigator.reset());
-  cleanup();
-  vi.clearAllMocks();
-});
+afterEach(() => vi.clearAllMocks());
 
+const routes = {
+  '/login': () => <div data-testid="login-page">login</div>,
+  '/select/area': () => <div data-testid="area-page">area</div>,
+};
 let reset: Promise<unknown>;
 async function openPage() {
-  act(() => {
-    reset = navigator.push(<ForgetPage />);
-  });
+  reset = (await renderPage(<ForgetPage />, { route: '/forget', routes })).popped;
   await screen.findByTestId('forget-page');
 }
-const type = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId).querySelector('input')!, { target: { value: text } });
-const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
-const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
-const names = () => navigator.getSnapshot().entries.map((e) => e.name);
 
 async function toCodePage() {
   vi.mocked(accountCheck).mockResolvedValue(
@@ -59,7 +46,7 @@ async function toCodePage() {
   );
   await openPage();
   await tap('forget-change-type');
-  type('forget-mail', 'Demo@Quorvex.com');
+  typeInto('forget-mail', 'Demo@Quorvex.com');
   await tap('forget-next');
   await screen.findByTestId('forget-verify');
 }
@@ -79,7 +66,7 @@ describe('ForgetPage', () => {
     await screen.findByTestId('area-page');
     act(() => navigator.pop('852'));
     await waitFor(() => expect(screen.getByText('+852')).toBeTruthy());
-    type('forget-phone', '61234567');
+    typeInto('forget-phone', '61234567');
     await tap('forget-next');
     expect(accountCheck).toHaveBeenCalledWith({ username: '61234567', areaCode: '852' });
     expect(
@@ -91,7 +78,7 @@ describe('ForgetPage', () => {
     expect((screen.getByTestId('forget-mail').querySelector('input') as HTMLInputElement).value).toBe('');
     expect(screen.getByText('Reset Password by Phone')).toBeTruthy();
     vi.mocked(accountCheck).mockResolvedValueOnce(check({ username: 'demo@quorvex.com', emailOpen: 0 }));
-    type('forget-mail', 'demo@quorvex.com');
+    typeInto('forget-mail', 'demo@quorvex.com');
     await tap('forget-next');
     expect(accountCheck).toHaveBeenLastCalledWith({ username: 'demo@quorvex.com' });
     expect(
@@ -114,7 +101,7 @@ describe('ForgetPage', () => {
     await waitFor(() => expect(screen.getByText('Code Send Success')).toBeTruthy());
 
     vi.mocked(resetSecurityVerify).mockResolvedValueOnce(null);
-    type('forget-verify-code', '000000');
+    typeInto('forget-verify-code', '000000');
     await act(async () => {});
     expect(Object.entries(vi.mocked(resetSecurityVerify).mock.calls[0][0])).toEqual([
       ['username', 'demo@quorvex.com'],
@@ -125,31 +112,31 @@ describe('ForgetPage', () => {
     ]);
     expect(screen.queryByTestId('forget-reset')).toBeNull();
     vi.mocked(resetSecurityVerify).mockResolvedValueOnce({ token: 'reset-token' });
-    type('forget-verify-code', '00000');
-    type('forget-verify-code', '123456');
+    typeInto('forget-verify-code', '00000');
+    typeInto('forget-verify-code', '123456');
     await screen.findByTestId('forget-reset');
 
     await tap('forget-reset-confirm');
     expect(alerts()).toEqual(['This field is required', 'This field is required']);
-    type('forget-reset-first', 'Fresh888');
-    type('forget-reset-second', 'Fresh889');
+    typeInto('forget-reset-first', 'Fresh888');
+    typeInto('forget-reset-second', 'Fresh889');
     await tap('forget-reset-confirm');
     expect(await screen.findByText('The two passwords are inconsistent！')).toBeTruthy();
     expect(resetPassword).not.toHaveBeenCalled();
 
     vi.mocked(resetPassword).mockResolvedValue('success');
-    type('forget-reset-second', 'Fresh888');
+    typeInto('forget-reset-second', 'Fresh888');
     await tap('forget-reset-confirm');
     expect(resetPassword).toHaveBeenCalledWith({
       password: AppUtil.setMD5('Fresh888'),
       authToken: 'reset-token',
     });
     await screen.findByTestId('login-page');
-    expect(names()).toEqual([null, null, null, null, '/login']);
+    expect(stackNames()).toEqual([null, '/forget', null, null, '/login']);
     Application.sharePreference!.putString(SharedPreferencesKeys.token, 'fresh-login');
     act(() => navigator.pop(true));
     expect(await reset).toBe(true);
-    expect(names()).toEqual([null]);
+    expect(stackNames()).toEqual([null]);
   });
 
   it('shows a refused code send in red under the box', async () => {
@@ -165,6 +152,6 @@ describe('ForgetPage', () => {
     await toCodePage();
     await act(async () => void (await navigator.handleBack()));
     expect(await reset).toBeUndefined();
-    expect(names()).toEqual([null]);
+    expect(stackNames()).toEqual([null]);
   });
 });

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getReferee, register } from '../../api/register';
 import { sendEmail, sendSms } from '../../api/sms';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { S } from '../../generated/l10n';
-import { navigator, NavigatorHost } from '../../platform/navigator';
+import { navigator } from '../../platform/navigator';
 import { AppUtil } from '../../utils/passwordEncoding';
 import { Application } from '../../utils/application';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { RegisterPage } from './index';
-import { openMemoryStore } from '../../testing/memoryStore';
+import { alerts, stackNames, tap, typeInto } from '../../testing/interact';
+import { renderPage } from '../../testing/renderPage';
 
 vi.mock('../../api/register', () => ({ getReferee: vi.fn(), register: vi.fn() }));
 vi.mock('../../api/sms', () => ({ sendSms: vi.fn(), sendEmail: vi.fn() }));
@@ -22,12 +23,6 @@ let sends: string[];
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
-  await openMemoryStore();
-  navigator.transitionMs = 0;
-  navigator.setRoutes({
-    '/login': () => <div data-testid="login-page">login</div>,
-    '/select/area': () => <div data-testid="area-page">area</div>,
-  });
   sends = [];
   vi.mocked(getReferee).mockResolvedValue(false);
   vi.mocked(sendEmail).mockImplementation(async () => {
@@ -42,32 +37,24 @@ beforeEach(async () => {
     onSuccess(captcha);
     return () => false;
   });
-  render(<NavigatorHost home={<div>login below</div>} />);
 });
-afterEach(() => {
-  act(() => navigator.reset());
-  cleanup();
-  vi.clearAllMocks();
-});
+afterEach(() => vi.clearAllMocks());
 
+const routes = {
+  '/login': () => <div data-testid="login-page">login</div>,
+  '/select/area': () => <div data-testid="area-page">area</div>,
+};
 let registration: Promise<unknown>;
 async function openPage() {
-  act(() => {
-    registration = navigator.push(<RegisterPage />);
-  });
+  registration = (await renderPage(<RegisterPage />, { route: '/reg', routes })).popped;
   await screen.findByTestId('register-page');
   await act(async () => {});
 }
-const input = (testId: string) => screen.getByTestId(testId).querySelector('input')!;
-const type = (testId: string, text: string) => fireEvent.change(input(testId), { target: { value: text } });
-const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
-const tap = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
-const names = () => navigator.getSnapshot().entries.map((e) => e.name);
 
 function fillForm(password = 'Secret123') {
-  type('register-email', 'new@quorvex.com');
-  type('register-phone', '61234567');
-  type('register-password', password);
+  typeInto('register-email', 'new@quorvex.com');
+  typeInto('register-phone', '61234567');
+  typeInto('register-password', password);
 }
 
 describe('RegisterPage', () => {
@@ -115,9 +102,9 @@ describe('RegisterPage', () => {
     expect(screen.getByText(/sent to mobile 61234567\./)).toBeTruthy();
 
     // A digit taken back after the sixth leaves no code.
-    type('verification-reg-email-code', '222222');
-    type('verification-reg-phone-code', '111111');
-    type('verification-reg-phone-code', '11111');
+    typeInto('verification-reg-email-code', '222222');
+    typeInto('verification-reg-phone-code', '111111');
+    typeInto('verification-reg-phone-code', '11111');
     vi.mocked(register).mockResolvedValueOnce({
       code: 1,
       msg: 'Incorrect SMS verification code',
@@ -128,9 +115,9 @@ describe('RegisterPage', () => {
     expect(sentQuery).toBe(query);
     expect(refused).toMatchObject({ smsCode: '', emailCode: '222222', recommendCode: null });
     expect(await screen.findByTestId('overlay-error-toast')).toBeTruthy();
-    expect(names()).toEqual([null, null, null]);
+    expect(stackNames()).toEqual([null, '/reg', null]);
 
-    type('verification-reg-phone-code', '111111');
+    typeInto('verification-reg-phone-code', '111111');
     vi.mocked(register).mockResolvedValueOnce({ code: 0, msg: 'Registration succeeded', data: null });
     await tap('verification-reg-finish');
     expect(vi.mocked(register).mock.calls[1][1]).toEqual({
@@ -148,7 +135,7 @@ describe('RegisterPage', () => {
     });
     // The login page takes the code page's place.
     await screen.findByTestId('login-page');
-    expect(names()).toEqual([null, null, '/login']);
+    expect(stackNames()).toEqual([null, '/reg', '/login']);
     Application.sharePreference!.putString(SharedPreferencesKeys.token, 'new-token');
     act(() => navigator.pop(true));
     expect(await registration).toBe(true);
@@ -162,8 +149,8 @@ describe('RegisterPage', () => {
     });
     await openPage();
     fillForm();
-    type('register-agent-code', 'AG01');
-    type('register-agent-code', '');
+    typeInto('register-agent-code', 'AG01');
+    typeInto('register-agent-code', '');
     await tap('register-next');
     await waitFor(() =>
       expect(screen.getAllByText('This phone number is already registered')).toHaveLength(3),
@@ -185,6 +172,6 @@ describe('RegisterPage', () => {
     Application.sharePreference!.putString(SharedPreferencesKeys.token, token);
     act(() => navigator.pop(popped));
     expect(await registration).toBe(result);
-    expect(names()).toEqual([null]);
+    expect(stackNames()).toEqual([null]);
   });
 });
