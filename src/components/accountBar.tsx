@@ -1,7 +1,15 @@
 import type { CSSProperties } from 'react';
 import { usePageRoute } from '../platform/navigator';
+import { asset } from './asset';
 import { Colors } from './colors';
 import { BackButton } from './layout';
+
+/** The login and registration pages: scrolling as a whole over the login picture at the top right. */
+export const accountPageStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  background: `#fff url(${asset('assets/images/login_bg.png')}) no-repeat right top / 100% auto`,
+};
 
 export interface AccountBarProps {
   /** The one text action at the right. */

@@ -9,7 +9,7 @@ import {
   useFormState,
   type FieldBorder,
 } from '../../components/appForm';
-import { AccountBar } from '../../components/accountBar';
+import { AccountBar, accountPageStyle } from '../../components/accountBar';
 import { asset } from '../../components/asset';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { Colors, withOpacity } from '../../components/colors';
@@ -95,14 +95,7 @@ export function LoginPage(_props: LoginPageProps) {
 
   const required = requiredValidator(() => s.required);
   return (
-    <div
-      data-testid="login-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: `#fff url(${asset('assets/images/login_bg.png')}) no-repeat right top / 100% auto`,
-      }}
-    >
+    <div data-testid="login-page" style={accountPageStyle}>
       <AccountBar
         action={s.reg}
         onAction={() => void pushNamed('/reg').then(passOn)}

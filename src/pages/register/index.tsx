@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AccountBar } from '../../components/accountBar';
+import { AccountBar, accountPageStyle } from '../../components/accountBar';
 import { AppForm, requiredValidator, useFormState, type FieldBorder } from '../../components/appForm';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
@@ -39,14 +39,7 @@ export function RegisterPage() {
   const reg = useRegister(form);
   const required = requiredValidator(() => s.required);
   return (
-    <div
-      data-testid="register-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: `#fff url(${asset('assets/images/login_bg.png')}) no-repeat right top / 100% auto`,
-      }}
-    >
+    <div data-testid="register-page" style={accountPageStyle}>
       <AccountBar action={s.login} onAction={() => void reg.logIn()} testId="register-bar" />
       <div style={{ padding: '0 20px 40px' }}>
         <ColumnStart>
