@@ -41,6 +41,11 @@ const han = /\p{Script=Han}/u;
 const onlyEnglish = new Set([...english].filter((t) => latin.test(t) && !chineseTexts.has(t)));
 const onlyChinese = new Set([...chineseTexts].filter((t) => han.test(t) && !english.has(t)));
 
+// Fixed texts a screen shows in Chinese in every language, the app's own, that a catalog happens to hold too.
+const alwaysChinese: Readonly<Record<string, readonly string[]>> = {
+  '/verify/second': ['手机', '邮箱'],
+};
+
 type Open = (page: Page) => Promise<void>;
 
 const tabs: [string, Open][] = [0, 1, 2, 3, 4].map((index) => [
@@ -84,7 +89,7 @@ describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
     } else {
       expect
         .soft(
-          texts.filter((t) => onlyChinese.has(t)),
+          texts.filter((t) => onlyChinese.has(t) && !alwaysChinese[title]?.includes(t)),
           'Chinese catalog texts in English',
         )
         .toEqual([]);
