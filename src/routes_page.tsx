@@ -4,6 +4,19 @@ import { navigator } from './platform/navigator';
 
 const LoginPage = lazy(() => import('./pages/login'));
 const PhoneCountryCodePage = lazy(() => import('./pages/PhoneCountryCodePage'));
+const FixedIncome = lazy(() => import('./pages/fixedIncome'));
+const FixedDetailPage = lazy(() => import('./pages/fixedIncome/detail'));
+const FixedBuyPage = lazy(() => import('./pages/fixedIncome/buy'));
+const FixedRecordPage = lazy(() => import('./pages/fixedIncome/record'));
+const FixedAgreement = lazy(() => import('./pages/fixedIncome/agreement'));
+const FundPage = lazy(() => import('./pages/fund'));
+const FundDetailPage = lazy(() => import('./pages/fund/detail'));
+const FundHoldPage = lazy(() => import('./pages/fund/hold'));
+const MyFundInvest = lazy(() => import('./pages/fund/invest'));
+const LoanPage = lazy(() => import('./pages/home/loan'));
+const MyloanPage = lazy(() => import('./pages/home/loan/my'));
+const LoanDetailPage = lazy(() => import('./pages/home/loan/detail'));
+const ZeroInterestDetail = lazy(() => import('./pages/home/loan/zeroDetail'));
 
 /**
  * Every named route of the app, case-sensitive, each building its page without arguments.
@@ -14,11 +27,11 @@ const PhoneCountryCodePage = lazy(() => import('./pages/PhoneCountryCodePage'));
 export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/search': null, // SearchPage
   '/set': null, // SetPage
-  '/fixed': null, // FixedIncome
-  '/fixed/detail': null, // FixedDetailPage
-  '/fixed/buy': null, // FixedBuyPage
-  '/fixed/record': null, // FixedRecordPage
-  '/fixed/agreement': null, // FixedAgreement
+  '/fixed': () => <FixedIncome />,
+  '/fixed/detail': () => <FixedDetailPage />,
+  '/fixed/buy': () => <FixedBuyPage />,
+  '/fixed/record': () => <FixedRecordPage />,
+  '/fixed/agreement': () => <FixedAgreement />,
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
   '/trade/record': null, // TradeRecordPage
@@ -31,10 +44,10 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/double/buy/result': null, // BuyResultPage
   '/agreement': null, // Agreement
   '/double/reinvest': null, // ReInvestPage
-  '/fund': null, // FundPage
-  '/fund/hold': null, // FundHoldPage
-  '/fund/invest': null, // MyFundInvest
-  '/fund/detail': null, // FundDetailPage
+  '/fund': () => <FundPage />,
+  '/fund/hold': () => <FundHoldPage />,
+  '/fund/invest': () => <MyFundInvest />,
+  '/fund/detail': () => <FundDetailPage />,
   '/lever': null, // LeverPage
   '/lever/order': null, // LeverOrderPage
   '/lever/agreement': null, // AgreementPage
@@ -44,10 +57,10 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/wallet/detail': null, // WalletDetailPage
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
-  '/loan': null, // LoanPage
-  '/loan/detail': null, // LoanDetailPage
-  '/loan/my': null, // MyloanPage
-  '/loan/zero/detail': null, // ZeroInterestDetail
+  '/loan': () => <LoanPage />,
+  '/loan/detail': () => <LoanDetailPage />,
+  '/loan/my': () => <MyloanPage />,
+  '/loan/zero/detail': () => <ZeroInterestDetail />,
   '/help': null, // HelpPage
   '/invite': null, // InvitePage
   '/invite/invitee': null, // MyInviteesPage

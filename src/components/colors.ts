@@ -2,6 +2,8 @@
 export const Colors = {
   grey: '#9E9E9E',
   blueAccent: '#448AFF',
+  /** The deeper blue accent of header bands. */
+  blueAccent700: '#2979FF',
   black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
   /** The theme's accent: selected states are drawn in it. */

@@ -1,0 +1,57 @@
+import { Colors } from '../../components/colors';
+import { AppLanguage, FixedContentPage, FixedNoRecord } from '../../components/fixedContent';
+import { DarkHeadBar, HeadTitle } from '../../components/layout';
+import { TopradiusTabs } from '../../components/topradiusTabs';
+import { useS } from '../../generated/l10n';
+
+const blue = Colors.blueAccent700;
+
+/** One half of the header's figures row. */
+export function RowItem({ label }: { label: string }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 13 }}>{label}</div>
+      <div style={{ color: '#fff', fontSize: 16, marginTop: 6 }}>+$0.00</div>
+    </div>
+  );
+}
+
+/** The user's fixed-income investments: sample zero figures over an empty list. */
+export function FixedRecordPage() {
+  const s = useS();
+  return (
+    <FixedContentPage testId="fixed-record">
+      <DarkHeadBar
+        title={
+          <AppLanguage>
+            <HeadTitle text={s.fixed_invest} color="#fff" />
+          </AppLanguage>
+        }
+        backgroundColor={blue}
+        iconTheme={{ color: '#fff' }}
+      />
+      <div style={{ background: blue, padding: '10px 15px 20px', textAlign: 'center', flex: 'none' }}>
+        <div style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 13 }}>持有资产估值</div>
+        <div style={{ color: '#fff', fontSize: 26, fontWeight: 700, marginTop: 6 }}>$0.00</div>
+        <div style={{ display: 'flex', marginTop: 20 }}>
+          <RowItem label="每日收益" />
+          <RowItem label="累计收益" />
+        </div>
+      </div>
+      <div style={{ flex: 'none' }}>
+        <TopradiusTabs
+          color={blue}
+          testId="fixed-record-tabs"
+          labels={[
+            <AppLanguage key="all">{s.all}</AppLanguage>,
+            <AppLanguage key="hold">{s.hold}</AppLanguage>,
+            '已回款',
+          ]}
+        />
+      </div>
+      <FixedNoRecord />
+    </FixedContentPage>
+  );
+}
+
+export default FixedRecordPage;
