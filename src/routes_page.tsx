@@ -17,6 +17,9 @@ const LoanPage = lazy(() => import('./pages/home/loan'));
 const MyloanPage = lazy(() => import('./pages/home/loan/my'));
 const LoanDetailPage = lazy(() => import('./pages/home/loan/detail'));
 const ZeroInterestDetail = lazy(() => import('./pages/home/loan/zeroDetail'));
+const LeverPage = lazy(() => import('./pages/lever'));
+const LeverOrderPage = lazy(() => import('./pages/lever/order'));
+const AgreementPage = lazy(() => import('./pages/lever/agreement'));
 
 /**
  * Every named route of the app, case-sensitive, each building its page without arguments.
@@ -48,9 +51,9 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/fund/hold': () => <FundHoldPage />,
   '/fund/invest': () => <MyFundInvest />,
   '/fund/detail': () => <FundDetailPage />,
-  '/lever': null, // LeverPage
-  '/lever/order': null, // LeverOrderPage
-  '/lever/agreement': null, // AgreementPage
+  '/lever': () => <LeverPage />,
+  '/lever/order': () => <LeverOrderPage />,
+  '/lever/agreement': () => <AgreementPage />,
   '/login': () => <LoginPage />,
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
