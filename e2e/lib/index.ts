@@ -5,7 +5,20 @@ export { clearRequests, recordedRequests, type RecordedRequest } from './sandbox
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
-export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
+export {
+  onTop,
+  openRoute,
+  openSettledShell,
+  openShell,
+  pressBack,
+  selectedTab,
+  stackNames,
+  topPage,
+  topProbe,
+  type QuorvexTestHooks,
+} from './shell';
+export { Finger, swipe, type Point } from './touch';
+export { readQrCode } from './qr';
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export { trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';

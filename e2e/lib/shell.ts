@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp } from './app';
+import { openApp, setLanguage, type LanguageCode } from './app';
+import { trackRequests } from './screen';
 import type { QuorvexTestHooks } from '../../src/e2eHooks';
 
 export type { QuorvexTestHooks };
@@ -40,4 +41,39 @@ export async function pressBack(page: Page): Promise<void> {
 /** The probe page that is the top page (it may still be sliding in). */
 export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
+}
+
+/** Pushes the page of a named route (without waiting for it to be popped) and waits until it has slid in. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => void window.quorvexTest!.navigator.pushNamed(route, routeArgs),
+    [name, args] as const,
+  );
+  await page.locator(`[data-testid="nav-page"][data-route="${name}"]:not([aria-hidden])`).waitFor();
+  await page.waitForFunction(() => window.quorvexTest!.stackSettled());
+}
+
+/** Waits until the named page is the top page again and nothing slides. */
+export async function onTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (route) => window.quorvexTest!.stackSettled() && window.quorvexTest!.stackNames().at(-1) === route,
+    name,
+  );
+}
+
+/** The page on top of the stack (pages below stay mounted, hidden). */
+export function topPage(page: Page) {
+  return page.locator('[data-testid="nav-page"]:not([aria-hidden])').last();
+}
+
+/** Opens the shell in `lang` and waits until its start-up requests are done. */
+export async function openSettledShell(
+  page: Page,
+  lang: LanguageCode,
+  options: { probeRoutes?: string[] } = {},
+): Promise<void> {
+  const requests = trackRequests(page);
+  await setLanguage(page, lang);
+  await openShell(page, '', options);
+  await requests.settle();
 }
