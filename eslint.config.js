@@ -28,6 +28,10 @@ const overlayPaths = ['antd-mobile', 'antd-mobile/2x'].map((name) => ({
   message: overlayMessage,
 }));
 
+// Amounts the client computes go through one decimal module, so none is summed or compared as a float
+// and every screen rounds and cuts alike.
+const moneyPaths = [{ name: 'big.js', message: 'Compute amounts with utils/money.' }];
+
 const requestMessage = 'Requests go through utils/NetUtils.';
 const storeMessage =
   'Use SpUtil (utils/SpUtil): reads stay synchronous and the token stays in secure storage.';
@@ -84,7 +88,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
-      'no-restricted-imports': ['error', { patterns: [pluginImports, overlayImports], paths: overlayPaths }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [pluginImports, overlayImports], paths: [...overlayPaths, ...moneyPaths] },
+      ],
       'no-restricted-syntax': [
         'error',
         // A late `import()` of a plugin is still a plugin import.
@@ -123,7 +130,13 @@ export default tseslint.config(
   },
   {
     // The layers themselves are where the restricted things live.
-    files: ['src/platform/**', 'src/utils/NetUtils.ts', 'src/utils/json.ts', 'src/**/*.test.{ts,tsx}'],
+    files: [
+      'src/platform/**',
+      'src/utils/NetUtils.ts',
+      'src/utils/json.ts',
+      'src/utils/money.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': 'off',
       'no-restricted-globals': 'off',

@@ -119,7 +119,7 @@ async function main() {
   mkdirSync(out, { recursive: true });
   const sandbox = await sandboxAddress();
   console.log('[bench] building the production bundle');
-  const output = await buildApp({ mode: 'production', outDir: `${out}dist`, sandboxUrl: sandbox.url });
+  const output = await buildApp({ mode: 'production', outDir: `${out}dist`, apiUrl: sandbox.url });
   const report = bundleReport(Array.isArray(output) ? output[0] : output, root);
   const sections = [bundleSection(report)];
   const over = bundleOverBudget(report, budgets.bundle);
@@ -127,7 +127,7 @@ async function main() {
   if (process.argv[2] === 'bundle') return over;
 
   // The count-down is measured on the e2e build's test-only page, the rest on the production build.
-  await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, sandboxUrl: sandbox.url });
+  await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, apiUrl: sandbox.url });
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);
   const harness = await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` });

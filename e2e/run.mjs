@@ -1,14 +1,18 @@
-// Browser tests: starts the sandbox on a free port, builds the app against it, serves the build with a preview,
-// runs e2e/**/*.spec.ts with Vitest (extra arguments are passed on, e.g. a file filter), then stops everything.
+// Browser tests: builds the app once, serves it with a preview, starts one sandbox per test worker, runs
+// e2e/**/*.spec.ts with Vitest in parallel (extra arguments are passed on, e.g. a file filter), then stops
+// everything. The build calls a service name no machine answers; each worker's browser maps that name to the
+// worker's own sandbox (e2e/lib/browser.ts), so workers never share state or a request log.
 // Several runs may share a work tree: each builds into a folder of its own.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   buildApp,
+  e2eApiOrigin,
   endChild,
   exitWithParent,
-  freePort,
   logTail,
   loopbackOrigins,
   root,
@@ -20,7 +24,7 @@ import {
 const out = fileURLToPath(new URL('./.out/', import.meta.url));
 const builds = `${out}builds/`;
 const distDir = `${builds}${process.pid}`;
-const sandboxLog = `${out}sandbox.log`;
+const sandboxLog = (worker) => `${out}sandbox-${worker}.log`;
 // The whole test run, past which it is stopped as hung; E2E_TIMEOUT_MINUTES overrides.
 const runLimitMs = (Number(process.env.E2E_TIMEOUT_MINUTES) || 40) * 60_000;
 const stops = stopsOnExit();
@@ -45,8 +49,29 @@ function removeStaleBuilds() {
   }
 }
 
+/** Every spec file, relative to the root. */
+function specFiles(dir = `${root}e2e`) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return entry.name.startsWith('.') ? [] : specFiles(path);
+    return entry.name.endsWith('.spec.ts') ? [relative(root, path)] : [];
+  });
+}
+
+/**
+ * E2E_WORKERS, else half the cores up to 4: each worker drives a Chromium of its own next to its sandbox, and
+ * the machine is shared. Never more workers than spec files the arguments select (Vitest's filters match by
+ * substring).
+ */
+function workerCount(args) {
+  const wanted = Number(process.env.E2E_WORKERS) || Math.min(4, Math.floor(availableParallelism() / 2));
+  const filters = args.filter((arg) => !arg.startsWith('-'));
+  const files = specFiles().filter((file) => filters.length === 0 || filters.some((f) => file.includes(f)));
+  return Math.max(1, Math.min(wanted, files.length || wanted));
+}
+
 /** Runs Vitest on the e2e specs; resolves with its exit code, stopping it past the run's time limit. */
-function runTests(env) {
+function runTests(args, env) {
   const vitest = spawn(
     process.execPath,
     [
@@ -55,7 +80,7 @@ function runTests(env) {
       'run',
       '--config',
       'e2e/vitest.config.ts',
-      ...process.argv.slice(2),
+      ...args,
     ],
     { cwd: root, stdio: ['ignore', 'inherit', 'inherit', 'ipc'], env: { ...process.env, ...env } },
   );
@@ -78,34 +103,51 @@ function runTests(env) {
 }
 
 async function main() {
+  const args = process.argv.slice(2);
+  const workers = workerCount(args);
   mkdirSync(builds, { recursive: true });
   removeStaleBuilds();
   stops.add(() => rmSync(distDir, { recursive: true, force: true }));
 
-  // The sandbox lets the preview's pages in, so the preview's port is chosen first.
-  const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
-  const sandbox = await startSandbox({
-    port: Number(process.env.E2E_SANDBOX_PORT) || 0,
-    logFile: sandboxLog,
-    appOrigins: loopbackOrigins(appPort),
+  console.log('[e2e] building the app');
+  await buildApp({ mode: 'e2e', outDir: distDir, apiUrl: e2eApiOrigin });
+  const app = await startPreview({
+    mode: 'e2e',
+    outDir: distDir,
+    port: Number(process.env.E2E_APP_PORT) || 0,
   });
-  stops.add(sandbox.stop);
-  console.log(`[e2e] building the app against ${sandbox.url}`);
-  await buildApp({ mode: 'e2e', outDir: distDir, sandboxUrl: sandbox.url });
-  const app = await startPreview({ mode: 'e2e', outDir: distDir, port: appPort });
   stops.add(app.stop);
-  console.log(`[e2e] app ${app.url}, sandbox ${sandbox.url} (log: e2e/.out/sandbox.log)`);
+  // The sandboxes let the preview's pages in, by address and by name (the lock tests need a domain).
+  const appOrigins = loopbackOrigins(new URL(app.url).port);
+  const sandboxes = await Promise.all(
+    Array.from({ length: workers }, async (_, i) => {
+      const sandbox = await startSandbox({ logFile: sandboxLog(i + 1), appOrigins });
+      stops.add(sandbox.stop);
+      return sandbox;
+    }),
+  );
+  console.log(
+    `[e2e] app ${app.url}, ${workers} worker${workers === 1 ? '' : 's'}, each with a sandbox of its own ` +
+      `(logs: e2e/.out/sandbox-<worker>.log)`,
+  );
 
-  const code = await runTests({ E2E_APP_URL: app.url, E2E_SANDBOX_URL: sandbox.url });
-  if (sandbox.ended()) {
+  const code = await runTests(args, {
+    E2E_APP_URL: app.url,
+    E2E_API_URL: e2eApiOrigin,
+    E2E_SANDBOX_URLS: sandboxes.map((s) => s.url).join(','),
+    E2E_WORKERS: String(workers),
+  });
+  const ended = sandboxes.findIndex((s) => s.ended());
+  if (ended >= 0) {
+    const log = sandboxLog(ended + 1);
     console.error(
-      `[e2e] the sandbox stopped during the tests\n--- e2e/.out/sandbox.log ---\n${logTail(sandboxLog)}`,
+      `[e2e] a sandbox stopped during the tests\n--- ${relative(root, log)} ---\n${logTail(log)}`,
     );
     return 1;
   }
   if (code !== 0) {
     console.error(
-      '[e2e] failed: screenshots of the failed tests are in e2e/.out/failures/, the sandbox log in e2e/.out/sandbox.log',
+      '[e2e] failed: screenshots of the failed tests are in e2e/.out/failures/, the sandbox logs in e2e/.out/',
     );
   }
   return code;

@@ -111,4 +111,35 @@ describe('sandbox control routes', () => {
       second.json.user.id,
     );
   });
+
+  it('resets to the seed: sessions, opened accounts, changed data and the request log are gone', async () => {
+    const { app, requests } = createSandbox(testSettings());
+    const post = (path: string, body: unknown, auth?: string) =>
+      app.request(path, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(auth === undefined ? {} : { Authorization: auth }),
+        },
+        body: JSON.stringify(body),
+      });
+    const { token } = (await (await post('/sandbox/session', {})).json()) as { token: string };
+    await post('/sandbox/session', { account: 'two@quorvex.com', create: true });
+    const bearer = `bearer ${token}`;
+    const bind = await app.request('/commission/api/agentrelationlevel/setParentCode?code=QVAGENT1', {
+      headers: { Authorization: bearer },
+    });
+    expect(await bind.json()).toMatchObject({ code: 0 });
+    expect(requests.length).toBeGreaterThan(0);
+
+    expect((await post('/sandbox/reset', { label: 'e2e/x.spec.ts' })).status).toBe(200);
+    expect(requests).toEqual([]);
+    expect((await app.request('/vip/api/user', { headers: { Authorization: bearer } })).status).toBe(401);
+    expect((await post('/sandbox/session', { account: 'two@quorvex.com' })).status).toBe(404);
+    const fresh = (await (await post('/sandbox/session', {})).json()) as { token: string };
+    const parent = await app.request('/commission/api/agentrelationlevel/getParentCode', {
+      headers: { Authorization: `bearer ${fresh.token}` },
+    });
+    expect(await parent.json()).toMatchObject({ code: 0, data: null });
+  });
 });

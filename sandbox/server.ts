@@ -1,14 +1,26 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { createSandbox, type Sandbox } from './app';
+import { findByEmail, findByPhone, grant } from './areas/account/state';
+import { registerVerification } from './areas/captcha/state';
+import { demoUser, issueToken } from './lib/state';
 import { testSettings, type SandboxSettings } from './settings';
 
+export type { RecordedRequest } from './lib/context';
+
+/** A sandbox served on a loopback port, with the shortcuts tests take past the steps a user would go. */
 export interface RunningSandbox extends Sandbox {
   url: string;
   close(): Promise<void>;
+  /** A bearer token of a real session of the account (phone or e-mail; the demo account by default). */
+  sessionToken(account?: string): string;
+  /** The verification text a solved puzzle of the event leaves, ready for the request it guards. */
+  solvedCaptcha(eventId: 'login' | 'register', text: string): string;
+  /** The token a passed security verification of this use type hands the user (the demo user by default). */
+  verificationToken(useType: string, userId?: string): string;
 }
 
-/** Starts a sandbox on a free loopback port; for tests. */
+/** Starts a sandbox with test settings on a free loopback port. */
 export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<RunningSandbox> {
   const settings = testSettings(overrides);
   const sandbox = createSandbox(settings);
@@ -18,9 +30,20 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
     );
   });
   const { port } = server.address() as AddressInfo;
+  const { state } = sandbox;
   return {
     ...sandbox,
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    sessionToken(account = demoUser.phone) {
+      const user = findByPhone(state, account) ?? findByEmail(state, account);
+      if (user === undefined) throw new Error(`the sandbox has no account ${account}`);
+      return issueToken(state, user.id);
+    },
+    solvedCaptcha(eventId, text) {
+      registerVerification(state, text, eventId);
+      return text;
+    },
+    verificationToken: (useType, userId = demoUser.id) => grant(state, userId, `verify:${useType}`),
   };
 }

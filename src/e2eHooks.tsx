@@ -1,8 +1,10 @@
 // Loaded by the e2e build only: lets browser tests reach the page stack and the HTTP layer of the running app.
 import { useState, type ReactElement } from 'react';
+import type { VerificationUseType } from './api/useType';
 import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
+import type { RouteTable } from './platform/namedRoutes';
 import { routes } from './routes_page';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
@@ -48,12 +50,45 @@ const hooks = {
   openLink(url: string): void {
     window.postMessage({ type: deepLinkMessageType, url }, window.location.origin);
   },
+  /** Opens the security verification page; each token it hands over lands in `results` as "verify". */
+  async openSafeVerify(useType: VerificationUseType): Promise<void> {
+    const { SafeVerifyPage } = await import('./components/safeVerifyPage');
+    const onSuccess = (token: string) => results.push({ label: 'verify', result: token });
+    void navigator.push(<SafeVerifyPage onSuccess={onSuccess} useType={useType} />);
+  },
+  /** Opens the verification sheet for the stored user; its token lands in `results` as "sheet". */
+  async openVerifySheet(useType: VerificationUseType): Promise<void> {
+    const { BottomSheetModal } = await import('./components/BottomSheetModal');
+    const { UserInfo } = await import('./entity/user_info');
+    const { jsonDecode } = await import('./utils/json');
+    const stored = Application.sharePreference?.getString('userInfo') || '{}';
+    const user = UserInfo.fromList(jsonDecode(stored));
+    BottomSheetModal.verifySingle(user, (token) => results.push({ label: 'sheet', result: token }), useType);
+  },
+  /** Opens one of the account sheets as the security centre and the identity pages do. */
+  async openAccountSheet(
+    name: 'setLoginPsw' | 'setFundPsw' | 'setMail' | 'showPhotoBottomSheet',
+  ): Promise<void> {
+    const { BottomSheetModal } = await import('./components/BottomSheetModal');
+    if (name === 'showPhotoBottomSheet') {
+      BottomSheetModal.showPhotoBottomSheet((source) => results.push({ label: 'photo', result: source }));
+    } else {
+      BottomSheetModal[name]();
+    }
+  },
   stackNames(): (string | null)[] {
     return navigator.getSnapshot().entries.map((e) => e.name);
   },
   /** The route names that open a page in this build. */
   routeNames(): string[] {
-    return Object.keys(routes).filter((name) => routes[name] !== null);
+    return Object.entries(routes)
+      .filter(([, page]) => page !== null)
+      .map(([name]) => name);
+  },
+  /** Opens the page of route `name` with the table's sample arguments, as the screen smoke test does. */
+  pushSample(name: string): void {
+    const page: RouteTable[string] | undefined = (routes as RouteTable)[name];
+    void navigator.pushNamed(name, page?.sampleArgs);
   },
   /** True while no page is sliding in or out. */
   stackSettled(): boolean {

@@ -1,40 +1,46 @@
-import { lazy } from 'react';
-import type { PageBuilder } from './platform/navigator';
+import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
+import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
+import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
+import type { FixedRecordPageArgs, FixedRecordPageResult } from './pages/fixedIncome/record';
+import type { FixedAgreementArgs, FixedAgreementResult } from './pages/fixedIncome/agreement';
+import type { FundPageArgs, FundPageResult } from './pages/fund';
+import type { FundHoldPageArgs, FundHoldPageResult } from './pages/fund/hold';
+import type { MyFundInvestArgs, MyFundInvestResult } from './pages/fund/invest';
+import type { FundDetailPageArgs, FundDetailPageResult } from './pages/fund/detail';
+import type { LeverPageArgs, LeverPageResult } from './pages/lever';
+import type { LeverOrderPageArgs, LeverOrderPageResult } from './pages/lever/order';
+import type { AgreementPageArgs, AgreementPageResult } from './pages/lever/agreement';
+import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
+import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
+import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
+import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { LoginPageArgs, LoginPageResult } from './pages/login';
+import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
-const LoginPage = lazy(() => import('./pages/login'));
-const PhoneCountryCodePage = lazy(() => import('./pages/PhoneCountryCodePage'));
-const FixedIncome = lazy(() => import('./pages/fixedIncome'));
-const FixedDetailPage = lazy(() => import('./pages/fixedIncome/detail'));
-const FixedBuyPage = lazy(() => import('./pages/fixedIncome/buy'));
-const FixedRecordPage = lazy(() => import('./pages/fixedIncome/record'));
-const FixedAgreement = lazy(() => import('./pages/fixedIncome/agreement'));
-const FundPage = lazy(() => import('./pages/fund'));
-const FundDetailPage = lazy(() => import('./pages/fund/detail'));
-const FundHoldPage = lazy(() => import('./pages/fund/hold'));
-const MyFundInvest = lazy(() => import('./pages/fund/invest'));
-const LoanPage = lazy(() => import('./pages/home/loan'));
-const MyloanPage = lazy(() => import('./pages/home/loan/my'));
-const LoanDetailPage = lazy(() => import('./pages/home/loan/detail'));
-const ZeroInterestDetail = lazy(() => import('./pages/home/loan/zeroDetail'));
-const LeverPage = lazy(() => import('./pages/lever'));
-const LeverOrderPage = lazy(() => import('./pages/lever/order'));
-const AgreementPage = lazy(() => import('./pages/lever/agreement'));
-
 /**
- * Every named route of the app, case-sensitive, each building its page without arguments.
- * A name whose page is still null opens nothing when pushed, like a name missing from the table.
- * To add a page, replace its null by a builder, e.g. `'/login': () => <LoginPage />` (a lazy
- * component keeps the page in its own chunk).
+ * Every named route of the app, case-sensitive. A name whose page is still null opens nothing when
+ * pushed, like a name missing from the table. To add a page, export its argument type (and the type it
+ * pops with) from the page file and replace its null by
+ * `routePage<XPageArgs, XPageResult>(() => import('./pages/area/x'), sampleArgs)`: the page loads in a
+ * chunk of its own, and its pushes are checked against these types (utils/routes). Sample arguments are
+ * for the smoke test and are required only where the page's arguments are.
  */
-export const routes: Readonly<Record<string, PageBuilder | null>> = {
+export const routes = {
   '/search': null, // SearchPage
   '/set': null, // SetPage
-  '/fixed': () => <FixedIncome />,
-  '/fixed/detail': () => <FixedDetailPage />,
-  '/fixed/buy': () => <FixedBuyPage />,
-  '/fixed/record': () => <FixedRecordPage />,
-  '/fixed/agreement': () => <FixedAgreement />,
+  '/fixed': routePage<FixedIncomeArgs, FixedIncomeResult>(() => import('./pages/fixedIncome')),
+  '/fixed/detail': routePage<FixedDetailPageArgs, FixedDetailPageResult>(
+    () => import('./pages/fixedIncome/detail'),
+  ),
+  '/fixed/buy': routePage<FixedBuyPageArgs, FixedBuyPageResult>(() => import('./pages/fixedIncome/buy')),
+  '/fixed/record': routePage<FixedRecordPageArgs, FixedRecordPageResult>(
+    () => import('./pages/fixedIncome/record'),
+  ),
+  '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
+    () => import('./pages/fixedIncome/agreement'),
+  ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
   '/trade/record': null, // TradeRecordPage
@@ -47,23 +53,29 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/double/buy/result': null, // BuyResultPage
   '/agreement': null, // Agreement
   '/double/reinvest': null, // ReInvestPage
-  '/fund': () => <FundPage />,
-  '/fund/hold': () => <FundHoldPage />,
-  '/fund/invest': () => <MyFundInvest />,
-  '/fund/detail': () => <FundDetailPage />,
-  '/lever': () => <LeverPage />,
-  '/lever/order': () => <LeverOrderPage />,
-  '/lever/agreement': () => <AgreementPage />,
-  '/login': () => <LoginPage />,
+  '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
+  '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
+  '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
+  '/fund/detail': routePage<FundDetailPageArgs, FundDetailPageResult>(() => import('./pages/fund/detail')),
+  '/lever': routePage<LeverPageArgs, LeverPageResult>(() => import('./pages/lever')),
+  '/lever/order': routePage<LeverOrderPageArgs, LeverOrderPageResult>(() => import('./pages/lever/order')),
+  '/lever/agreement': routePage<AgreementPageArgs, AgreementPageResult>(
+    () => import('./pages/lever/agreement'),
+  ),
+  '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
   '/wallet/detail': null, // WalletDetailPage
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
-  '/loan': () => <LoanPage />,
-  '/loan/detail': () => <LoanDetailPage />,
-  '/loan/my': () => <MyloanPage />,
-  '/loan/zero/detail': () => <ZeroInterestDetail />,
+  '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
+  '/loan/detail': routePage<LoanDetailPageArgs, LoanDetailPageResult>(
+    () => import('./pages/home/loan/detail'),
+  ),
+  '/loan/my': routePage<MyloanPageArgs, MyloanPageResult>(() => import('./pages/home/loan/my')),
+  '/loan/zero/detail': routePage<ZeroInterestDetailArgs, ZeroInterestDetailResult>(
+    () => import('./pages/home/loan/zeroDetail'),
+  ),
   '/help': null, // HelpPage
   '/invite': null, // InvitePage
   '/invite/invitee': null, // MyInviteesPage
@@ -77,7 +89,9 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
   '/verify/second': null, // VerificationPage
-  '/select/area': () => <PhoneCountryCodePage />,
+  '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
+    () => import('./pages/PhoneCountryCodePage'),
+  ),
   '/set/address': null, // WithdrawalAddressPage
   '/coin/address/add': null, // AddAddressPage
   '/user/real_name_auth': null, // RealNameAuth
@@ -91,7 +105,7 @@ export const routes: Readonly<Record<string, PageBuilder | null>> = {
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
   '/registerSuccess': null, // RegisterSuccessPage
-};
+} as const satisfies RouteTable;
 
 /** The navigator every named route is pushed on. */
 export const Router = { navigatorKey: navigator } as const;

@@ -1,4 +1,4 @@
-import { navigator } from './platform/navigator';
+import { pushNamed } from './utils/routes';
 
 export const linkScheme = 'vevivuruvezuv://';
 
@@ -17,5 +17,5 @@ export function deepLinkPath(link: string): string | null {
 
 /** Handles one incoming link: "/detail" opens the login page on top of whatever is shown. */
 export function schemeJump(link: string): void {
-  if (deepLinkPath(link) === '/detail') void navigator.pushNamed('/login');
+  if (deepLinkPath(link) === '/detail') void pushNamed('/login');
 }

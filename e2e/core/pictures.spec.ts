@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from 'vitest';
-import { clearRequests, openHarness, recordedRequests, sandboxUrl, usePhone } from '../lib';
+import { apiUrl, clearRequests, openHarness, recordedRequests, usePhone } from '../lib';
 
 const phone = usePhone();
 const path = '/static/dual/explainer-1-en-us.svg';
@@ -9,7 +9,7 @@ beforeEach(async () => {
 });
 
 test('network images are kept on disk with a SQLite index, survive a reload and come back after a clear', async () => {
-  const url = sandboxUrl() + path;
+  const url = apiUrl() + path;
   const load = () =>
     phone.page.evaluate(async (address) => {
       const cache = window.harness.imageCache();

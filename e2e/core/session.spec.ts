@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { demoBalances } from '../../sandbox/seed/demoWallet';
+import { demoBalances } from '../../sandbox/money/seed';
 import {
   clearRequests,
   openHarness,

@@ -6,7 +6,7 @@ import {
   openSettledShell,
   pressBack,
   readQrCode,
-  sandboxUrl,
+  apiUrl,
   screenshot,
   swipe,
   topPage,
@@ -26,7 +26,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
   test('the list keeps the chosen chip, every product opens the same detail, and nothing is sent', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    const calls = watchServiceCalls(page, sandboxUrl());
+    const calls = watchServiceCalls(page, apiUrl());
     await openRoute(page, '/fixed');
     const all = lang === 'zh' ? '全部' : 'All';
     expect(await chipState(all)).toBe('true');
@@ -91,7 +91,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
     const { page } = phone;
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
     await openSettledShell(page, lang);
-    const calls = watchServiceCalls(page, sandboxUrl());
+    const calls = watchServiceCalls(page, apiUrl());
     await openRoute(page, '/fixed/detail');
     await topPage(page).getByTestId('fixed-detail-buy').click();
     await onTop(page, '/fixed/buy');

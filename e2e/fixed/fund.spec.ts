@@ -4,7 +4,7 @@ import {
   openRoute,
   openSettledShell,
   pressBack,
-  sandboxUrl,
+  apiUrl,
   screenshot,
   swipe,
   topPage,
@@ -23,7 +23,7 @@ describe.each(['zh', 'en'] as const)('funds in %s', (lang) => {
   test('the fund list: its buttons do nothing, the count-down stands still, its links open the other fund screens', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    const calls = watchServiceCalls(page, sandboxUrl());
+    const calls = watchServiceCalls(page, apiUrl());
     await openRoute(page, '/fund');
     const list = topPage(page);
     expect(

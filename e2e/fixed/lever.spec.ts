@@ -5,7 +5,7 @@ import {
   onTop,
   openRoute,
   openSettledShell,
-  sandboxUrl,
+  apiUrl,
   screenshot,
   topPage,
   usePhone,
@@ -27,7 +27,7 @@ describe.each(['zh', 'en'] as const)('hedging in %s', (lang) => {
   test('the leverage slider snaps to tenths from 1.0X to 5.0X, starting at 1.1X, in the colour of the mode', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    const calls = watchServiceCalls(page, sandboxUrl());
+    const calls = watchServiceCalls(page, apiUrl());
     await openRoute(page, '/lever');
     const form = topPage(page);
     const thumb = form.getByTestId('lever-slider').getByRole('slider');

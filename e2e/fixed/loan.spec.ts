@@ -4,7 +4,7 @@ import {
   openRoute,
   openSettledShell,
   pressBack,
-  sandboxUrl,
+  apiUrl,
   screenshot,
   swipe,
   topPage,
@@ -35,7 +35,7 @@ describe.each(['zh', 'en'] as const)('loans in %s', (lang) => {
   test('the pill switch and the pages stay in step for taps and swipes', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    const calls = watchServiceCalls(page, sandboxUrl());
+    const calls = watchServiceCalls(page, apiUrl());
     await openRoute(page, '/loan');
     expect(await selected()).toBe(0);
     expect(await topPage(page).getByTestId('loan-pledge-item').count()).toBe(10);
@@ -133,7 +133,7 @@ describe.each(['zh', 'en'] as const)('loans in %s', (lang) => {
   test('the pledge form: switch and box change only themselves, the submit does nothing, the deposit page comes back to the form', async () => {
     const { page } = phone;
     await openSettledShell(page, lang, { probeRoutes: ['/trade/charge'] });
-    const calls = watchServiceCalls(page, sandboxUrl());
+    const calls = watchServiceCalls(page, apiUrl());
     await openRoute(page, '/loan/detail');
     const form = topPage(page);
     const toggle = form.getByRole('switch');

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { sandboxUrl } from './env';
 
 /** The Chromium named by CHROMIUM_PATH, else the first one on PATH. Nothing is ever downloaded. */
 export function chromiumPath(): string {
@@ -18,6 +19,14 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH (.ci/run installs it)');
 }
 
+/** The browser's route from the service name the build calls to this worker's sandbox, in a test run. */
+function serviceMapping(): string[] {
+  const api = process.env.E2E_API_URL;
+  if (api === undefined || api === '' || process.env.E2E_SANDBOX_URLS === undefined) return [];
+  const sandbox = new URL(sandboxUrl());
+  return [`--host-resolver-rules=MAP ${new URL(api).hostname} ${sandbox.hostname}:${sandbox.port}`];
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -29,6 +38,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...serviceMapping(),
     ],
   });
 }

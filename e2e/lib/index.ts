@@ -1,7 +1,7 @@
-export { appUrl, sandboxUrl, outDir } from './env';
+export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
-export { clearRequests, recordedRequests, type RecordedRequest } from './sandbox';
+export { clearRequests, recordedRequests, resetSandbox, type RecordedRequest } from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
@@ -22,3 +22,4 @@ export { readQrCode } from './qr';
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
+export { apiPost, hookResults, typeCode } from './account';

@@ -1,8 +1,13 @@
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, TestRunner } from 'vitest';
+
 import { launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 import { outDir } from './env';
+import { resetSandbox } from './sandbox';
+
+// A test worker whose runner has gone (a killed run) ends at once; Playwright ends its browsers on exit.
+process.once('disconnect', () => process.exit(1));
 
 export interface Phone {
   readonly browser: Browser;
@@ -13,8 +18,9 @@ export interface Phone {
 }
 
 /**
- * One browser per spec file and a fresh phone context and page per test. A test fails on any uncaught page
- * error; a failed test leaves a screenshot in e2e/.out/failures/.
+ * One browser per spec file and a fresh phone context and page per test; the file starts with the worker's
+ * sandbox in its seeded state. A test fails on any uncaught page error; a failed test leaves a screenshot in
+ * e2e/.out/failures/.
  */
 export function usePhone(options: PhoneOptions = {}): Phone {
   let browser: Browser | undefined;
@@ -22,7 +28,15 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   let page: Page | undefined;
   let errors: Error[] = [];
 
+  const specFile = relative(process.cwd(), TestRunner.getCurrentSuite().file.filepath);
+  // Files run side by side: a failure's screenshot is named after its file too.
+  const shotName = specFile
+    .replace(/^e2e\//, '')
+    .replace(/\.spec\.ts$/, '')
+    .replace(/[^\w.-]+/g, '_');
   beforeAll(async () => {
+    // Each spec file starts from the seed: nothing another file changed carries over.
+    await resetSandbox(specFile);
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -38,7 +52,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     try {
       if ((task.result?.state === 'fail' || errors.length > 0) && page !== undefined && !page.isClosed()) {
         await page.screenshot({
-          path: join(outDir('failures'), `${task.name.replace(/[^\w.-]+/g, '_')}.png`),
+          path: join(outDir('failures'), `${shotName}-${task.name.replace(/[^\w.-]+/g, '_')}.png`),
         });
       }
       expect(

@@ -15,3 +15,13 @@ export async function clearRequests(): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/sandbox/requests`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing its request log`);
 }
+
+/** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
+export async function resetSandbox(label: string): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ label }),
+  });
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} when asked to reset`);
+}

@@ -53,12 +53,18 @@ export async function sandboxAddress() {
 }
 
 /**
- * Builds the app in `mode` into `outDir`, pointed at the sandbox. The build reads its settings from the
- * environment; the credentials stay whatever the sandbox also gets. Returns Rollup's output.
+ * The service address the browser tests' build calls. No machine answers it: each test worker's browser maps
+ * the name to that worker's own sandbox, so one build serves every worker.
  */
-export async function buildApp({ mode, outDir, sandboxUrl, build: extra = {} }) {
-  process.env.VITE_API_BASE_URL = sandboxUrl;
-  process.env.VITE_ICON_ADDRESS = `${sandboxUrl}/static`;
+export const e2eApiOrigin = 'http://sandbox.e2e.test';
+
+/**
+ * Builds the app in `mode` into `outDir`, pointed at the service at `apiUrl`. The build reads its settings
+ * from the environment; the credentials stay whatever the sandbox also gets. Returns Rollup's output.
+ */
+export async function buildApp({ mode, outDir, apiUrl, build: extra = {} }) {
+  process.env.VITE_API_BASE_URL = apiUrl;
+  process.env.VITE_ICON_ADDRESS = `${apiUrl}/static`;
   return build({
     root,
     configFile,
@@ -132,6 +138,22 @@ export async function startSandbox({ port = 0, logFile, appOrigins }) {
   }
 }
 
+/**
+ * Vite's servers end the whole process on SIGTERM (and at the end of stdin) once they have closed: a runner
+ * would exit with its sandboxes, test runner and build folder left to chance. The runner's own stops close the
+ * preview, so the listeners Vite adds while it starts are taken away again.
+ */
+function listenersOf() {
+  const before = { term: process.listeners('SIGTERM'), end: process.stdin.listeners('end') };
+  return {
+    removeAdded() {
+      for (const l of process.listeners('SIGTERM')) if (!before.term.includes(l)) process.off('SIGTERM', l);
+      for (const l of process.stdin.listeners('end'))
+        if (!before.end.includes(l)) process.stdin.off('end', l);
+    },
+  };
+}
+
 /** The origins a page served on `port` of the loopback has, by address and by name. */
 export function loopbackOrigins(port) {
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
@@ -143,6 +165,7 @@ export async function startPreview({ mode, outDir, port: fixed = 0 }) {
     // A free port can be taken by another process before it is bound: try another.
     const port = fixed || (await freePort());
     let server;
+    const viteExits = listenersOf();
     try {
       server = await preview({
         root,
@@ -157,6 +180,8 @@ export async function startPreview({ mode, outDir, port: fixed = 0 }) {
     } catch (error) {
       if (fixed !== 0 || attempt === 3 || !/in use/i.test(String(error?.message))) throw error;
       continue;
+    } finally {
+      viteExits.removeAdded();
     }
     const url = `http://127.0.0.1:${port}`;
     await waitFor(`${url}/`, 'the app preview');
@@ -164,23 +189,29 @@ export async function startPreview({ mode, outDir, port: fixed = 0 }) {
   }
 }
 
-/** Runs the stops once each, last added first, on completion or on a signal to stop. */
+/**
+ * Runs the stops once each, last added first, on completion or on a signal to stop. A signal that arrives
+ * while the run is ending joins the stops under way: whoever exits first has seen every stop done.
+ */
 export function stopsOnExit() {
   const stops = [];
-  const stopAll = async () => {
-    while (stops.length > 0) {
-      try {
-        await stops.pop()();
-      } catch (error) {
-        console.error('[stop]', error instanceof Error ? error.message : error);
+  let stopping = null;
+  const stopAll = () =>
+    (stopping ??= (async () => {
+      while (stops.length > 0) {
+        try {
+          await stops.pop()();
+        } catch (error) {
+          console.error('[stop]', error instanceof Error ? error.message : error);
+        }
       }
-    }
-  };
-  let stopping = false;
+      stopping = null;
+    })());
+  let signalled = false;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.on(signal, () => {
-      if (stopping) return;
-      stopping = true;
+      if (signalled) return;
+      signalled = true;
       void stopAll().finally(() => process.exit(130));
     });
   }

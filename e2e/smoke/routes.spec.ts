@@ -47,17 +47,11 @@ const tabs: [string, Open][] = [0, 1, 2, 3, 4].map((index) => [
   `tab ${index}`,
   (page) => page.getByTestId(`shell-tab-${index}`).click(),
 ]);
-/** What a page is pushed with here, for pages that are always opened with arguments; others get none. */
-const routeArgs: Readonly<Record<string, unknown>> = {};
-
 const named: [string, Open][] = (await routesWithPages()).map((name) => [
   name,
   async (page) => {
-    // The push completes only when the page is popped again.
-    await page.evaluate(([route, args]) => void window.quorvexTest!.navigator.pushNamed(route, args), [
-      name,
-      routeArgs[name],
-    ] as const);
+    // With the sample arguments of its table entry, so pages that need arguments open too.
+    await page.evaluate((route) => window.quorvexTest!.pushSample(route), name);
     await page.locator(`[data-testid="nav-page"][data-route="${name}"]`).waitFor({ state: 'attached' });
   },
 ]);

@@ -1,6 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { SandboxSettings } from '../settings';
-import type { SandboxState, SandboxUser } from '../state';
+import type { Caller } from './caller';
+import type { SandboxState } from './state';
 
 export interface RecordedRequest {
   method: string;
@@ -10,18 +11,15 @@ export interface RecordedRequest {
   body: string;
 }
 
-/** What every area module gets: the settings, the state and the helpers around the caller. */
+/** What every area module gets: the settings, the state and a log line. */
 export interface SandboxContext {
   settings: SandboxSettings;
   state: SandboxState;
+  /** What the sandbox received, oldest first (the control routes read and clear it). */
+  requests: RecordedRequest[];
   log(line: string): void;
 }
 
-export type SandboxEnv = { Variables: { user: SandboxUser | null } };
+export type SandboxEnv = { Variables: { caller: Caller } };
 export type SandboxApp = Hono<SandboxEnv>;
 export type AreaModule = (app: SandboxApp, ctx: SandboxContext) => void;
-
-/** The signed-in caller, or null when the request carried the client credential. */
-export function caller(c: Context<SandboxEnv>): SandboxUser | null {
-  return c.get('user');
-}

@@ -107,6 +107,9 @@ const forbidden: [string, string, string][] = [
   ['src/utils/x.ts', 'navigator.credentials.get({});', 'no-restricted-properties'],
   ['src/utils/x.ts', "window.navigator.clipboard.writeText('a');", 'no-restricted-syntax'],
   ['src/utils/x.ts', 'const { clipboard } = navigator;', 'no-restricted-properties'],
+  // amounts
+  ['src/pages/wallet/withdraw.tsx', "import Big from 'big.js';", 'no-restricted-imports'],
+  ['src/components/x.tsx', "import { Big } from 'big.js';", 'no-restricted-imports'],
   // service JSON
   ['src/pages/login/index.tsx', "JSON.parse('{}');", 'no-restricted-properties'],
   // screen timers run through the hooks
@@ -158,6 +161,7 @@ const allowed: [string, string][] = [
   ['src/utils/NetUtils.ts', "fetch('/x'); window.fetch('/x');"],
   ['src/utils/json.ts', "JSON.parse('{}');"],
   ['src/components/captcha/request/HttpManager.ts', "fetch('/captcha/get');"],
+  ['src/utils/money.ts', "import Big from 'big.js';"],
   // what stays open everywhere
   ['src/pages/login/index.tsx', "import { Button, Popup, Input } from 'antd-mobile';"],
   ['src/pages/login/index.tsx', "import { Capacitor } from '@capacitor/core';"],

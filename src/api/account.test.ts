@@ -1,38 +1,19 @@
 import CryptoJS from 'crypto-js';
+import type { RecordedRequest } from '../../sandbox/server';
 import { Secret, TOTP } from 'otpauth';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-interface TestSandbox {
-  url: string;
-  requests: RecordedRequest[];
-  state: unknown;
-  close(): Promise<void>;
-  registerVerification(state: unknown, text: string, eventId: string): void;
-}
-
 // A solved login puzzle; each login takes one.
 const bypass = 'bypass+/=';
-const solvedLogin = async () => sandbox.registerVerification(sandbox.state, bypass, 'login');
 
-const sandbox = await vi.hoisted(async (): Promise<TestSandbox> => {
-  // The sandbox is Node code outside the app's type program: it is loaded by paths tsc does not follow.
-  const server = '../../sandbox/server';
-  const captcha = '../../sandbox/lib/captcha';
-  const { startSandbox } = await import(/* @vite-ignore */ server);
-  const { registerVerification } = await import(/* @vite-ignore */ captcha);
-  const started = await startSandbox();
+// The service's address is a build setting: the sandbox starts before the modules load so it can point there.
+const sandbox = await vi.hoisted(async () => {
+  const started = await (await import('../../sandbox/server')).startSandbox();
   // Solved puzzles of the registration, whose code sends and bindings pass the same text again.
-  for (const text of ['cap+/=', 'cap', 'c']) registerVerification(started.state, text, 'register');
-  return { ...started, registerVerification };
+  for (const text of ['cap+/=', 'cap', 'c']) started.solvedCaptcha('register', text);
+  return started;
 });
+const solvedLogin = async () => void sandbox.solvedCaptcha('login', bypass);
 
 vi.mock('../config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config')>()),
@@ -50,11 +31,11 @@ import { UserEntity } from '../entity/user_entity';
 import { UserInfo } from '../entity/user_info';
 import { CheckUser } from '../model/forget_check_user';
 import { LoginLog } from '../model/login_log';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
 import { ApiFailure, NetUtils } from '../utils/NetUtils';
-import { SharedPreferencesKeys, SpUtil } from '../utils/SpUtil';
+import { SharedPreferencesKeys } from '../utils/SpUtil';
 import {
   dualFileQuery,
   getDualFile,
@@ -145,10 +126,7 @@ interface Case {
 }
 
 beforeAll(async () => {
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  SpUtil.resetForTest();
-  Application.sharePreference = await SpUtil.getInstance();
-  Application.token = '';
+  await openMemoryStore();
 });
 
 afterAll(() => sandbox.close());
@@ -754,7 +732,7 @@ describe('values in paths and queries', () => {
   it('signs in with a one-time captcha result once', async () => {
     const captcha = 'tok---{"x":120.5,"y":5}+/=';
     Application.token = null;
-    sandbox.registerVerification(sandbox.state, captcha, 'login');
+    sandbox.solvedCaptcha('login', captcha);
     const first = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));
     expect(first).toBeInstanceOf(UserEntity);
     const second = await login(loginQuery(captcha), loginFields('13800138000', 'Demo1234', captcha));

@@ -1,31 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordedRequest } from '../../sandbox/server';
 import type { JsonMap, JsonValue } from '../utils/json';
 
 // These run against a real sandbox service. It is started before the modules load, so the build
 // setting of the service's address can point at it.
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-interface TestSandbox {
-  url: string;
-  state: unknown;
-  requests: RecordedRequest[];
-  close(): Promise<void>;
-}
-
-// The sandbox is node code outside the app's build; it is loaded by a path the type checker does not follow.
-const sandbox = await vi.hoisted(async () => {
-  const server = '../../sandbox/server';
-  const { startSandbox } = (await import(/* @vite-ignore */ server)) as {
-    startSandbox: () => Promise<TestSandbox>;
-  };
-  return startSandbox();
-});
+const sandbox = await vi.hoisted(async () => (await import('../../sandbox/server')).startSandbox());
 
 const toasts = vi.hoisted(() => ({ plain: [] as unknown[], errors: [] as unknown[] }));
 
@@ -54,18 +33,8 @@ const home = await import('./home');
 const news = await import('./news');
 const commission = await import('./commission');
 
-const stateModule = '../../sandbox/state';
-const { issueToken, demoUser } = (await import(/* @vite-ignore */ stateModule)) as {
-  issueToken: (state: unknown, userId: string) => string;
-  demoUser: { id: string };
-};
-const storeModule = '../../sandbox/account/store';
-const { grant } = (await import(/* @vite-ignore */ storeModule)) as {
-  grant: (state: unknown, userId: string, purpose: string) => string;
-};
-
 /** The token a passed security verification of this use type hands out. */
-const verified = (useType: string) => grant(sandbox.state, demoUser.id, `verify:${useType}`);
+const verified = (useType: string) => sandbox.verificationToken(useType);
 
 let token = '';
 let productId: JsonValue = null;
@@ -87,7 +56,7 @@ async function usdtBalance(): Promise<number> {
 }
 
 beforeAll(async () => {
-  token = issueToken(sandbox.state, demoUser.id);
+  token = sandbox.sessionToken();
   Application.token = token;
   const products = await notes.getDualCurrencyProductList({ dualType: 'BTC', productType: '1' });
   productId = map((products as JsonValue[])[0]!).id!;

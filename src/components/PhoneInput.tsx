@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useS } from '../generated/l10n';
-import { navigator } from '../platform/navigator';
 import {
   FormTextField,
   requiredValidator,
@@ -8,6 +7,7 @@ import {
   type FieldPadding,
   type Validator,
 } from './appForm';
+import { pushNamed } from '../utils/routes';
 import { Colors } from './colors';
 import { RowBetween } from './layout';
 
@@ -74,7 +74,7 @@ export function PhoneInput({
 }: PhoneInputProps) {
   const s = useS();
   const selectCountry = async () => {
-    const code = await navigator.pushNamed<string>('/select/area');
+    const code = await pushNamed('/select/area');
     onAreaCodeChange?.(typeof code === 'string' ? code : undefined);
   };
   return (

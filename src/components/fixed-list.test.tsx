@@ -46,10 +46,16 @@ describe('FixedList', () => {
   });
 
   it('shows an absent entry as an empty box in its place', () => {
-    render(<FixedList data={[{ title: 'USDT', url: '/a' }, null, undefined, { title: 'BTC', url: '/b' }]} />);
+    render(
+      <FixedList
+        data={[{ title: 'USDT', url: '/fixed/detail' }, null, undefined, { title: 'BTC', url: '/fixed/buy' }]}
+      />,
+    );
     expect(items().map((i) => i.firstChild?.textContent)).toEqual(['USDT', 'BTC']);
     const list = screen.getByTestId('fixed-list');
-    const order = [...list.querySelectorAll('[data-testid^="fixed-list-"]')].map((e) => e.getAttribute('data-testid'));
+    const order = [...list.querySelectorAll('[data-testid^="fixed-list-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
     expect(order).toEqual(['fixed-list-item', 'fixed-list-empty', 'fixed-list-empty', 'fixed-list-item']);
   });
 
@@ -62,7 +68,7 @@ describe('FixedList', () => {
 
   it('asks for more on every scroll step past 90 % of the extent, and not before', () => {
     const onLoadMore = vi.fn();
-    render(<FixedList data={[{ title: 'USDT', url: '/a' }]} onLoadMore={onLoadMore} />);
+    render(<FixedList data={[{ title: 'USDT', url: '/fixed/detail' }]} onLoadMore={onLoadMore} />);
     const list = screen.getByTestId('fixed-list');
     scrollTo(list, 500);
     scrollTo(list, 900);

@@ -1,11 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
-import { navigator } from '../platform/navigator';
+import { pushNamed, type RouteName } from '../utils/routes';
 import { Colors, withOpacity } from './colors';
 
 /** What the list reads of an entry: the title it shows and the route a tap pushes. */
 export interface FixedListEntry {
   readonly title: string;
-  readonly url: string;
+  readonly url: RouteName;
 }
 
 export interface FixedListProps {
@@ -49,9 +49,9 @@ function Item({ entry }: { entry: FixedListEntry }) {
       role="button"
       tabIndex={0}
       data-testid="fixed-list-item"
-      onClick={() => void navigator.pushNamed(entry.url)}
+      onClick={() => void pushNamed(entry.url)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void navigator.pushNamed(entry.url);
+        if (e.key === 'Enter' || e.key === ' ') void pushNamed(entry.url);
       }}
       style={{
         padding: '15px 0',

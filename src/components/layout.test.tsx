@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorHost } from '../platform/navigator';
+import { showModalBottomSheet } from './bottomSheet';
 import { DarkHeadBar, GetBottomSheet, getCoinColor, TagContainer, useBottomSheetClose } from './layout';
 
 afterEach(() => {
@@ -210,5 +211,46 @@ describe('GetBottomSheet', () => {
     } finally {
       Reflect.deleteProperty(window, 'visualViewport');
     }
+  });
+
+  it('hides while a page covers its page, shows again on the pop, and goes with its page', async () => {
+    navigator.transitionMs = 0;
+    const under = navigator.push(<span>security</span>);
+    const onClosed = vi.fn();
+    act(() => {
+      GetBottomSheet(<span>row</span>, 'T', { onClosed });
+    });
+    await screen.findByText('row');
+    const layer = () => screen.getByTestId('components-sheet-layer').style.display;
+    let over: Promise<unknown> = Promise.resolve();
+    act(() => {
+      over = navigator.push(<span>verify</span>);
+    });
+    expect(layer()).toBe('none');
+    expect(document.body.classList.contains('adm-overflow-hidden')).toBe(false);
+    // The back key belongs to the page on top, not to the sheet under it.
+    await act(async () => expect(await navigator.handleBack()).toBe(true));
+    await over;
+    expect(layer()).toBe('contents');
+    expect(sheet()).not.toBeNull();
+    act(() => navigator.pop());
+    await under;
+    await closed();
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it('shows its content at its height and reports once it has gone', async () => {
+    const onClosed = vi.fn();
+    act(() => {
+      showModalBottomSheet((close) => <button onClick={close}>pick</button>, { height: 180, onClosed });
+    });
+    const box = await screen.findByTestId('components-modal-sheet');
+    expect(box.style.height).toBe('180px');
+    fireEvent.click(screen.getByText('pick'));
+    expect(onClosed).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('components-modal-sheet')).toBeNull());
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   });
 });

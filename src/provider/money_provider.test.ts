@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFiatRate } from '../api/finance';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import type { JsonValue } from '../utils/json';
-import { SpUtil } from '../utils/SpUtil';
 import { MoneyProvider } from './money_provider';
 
 vi.mock('../api/finance', () => ({ getFiatRate: vi.fn() }));
@@ -23,9 +22,7 @@ beforeEach(async () => {
         replies.set(code, { resolve, reject });
       }),
   );
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
+  await openMemoryStore();
   provider = new MoneyProvider();
   notified = 0;
   provider.addListener(() => notified++);

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import { eventBus, EventLocalState, EventTouchState, useEvent } from '../utils/eventBus';
-import { SpUtil } from '../utils/SpUtil';
 import { LocaleProvider, useLocaleProvider } from './locale_provider';
 import { installProviders, providers } from './providers';
 import { TouchProvider } from './touch_provider';
@@ -12,16 +11,7 @@ import { TouchProvider } from './touch_provider';
 let written: [string, string][];
 
 beforeEach(async () => {
-  written = [];
-  SpUtil.resetForTest();
-  setPreferenceStore({
-    loadAll: async () => new Map(),
-    write: async (key, value) => {
-      written.push([key, value]);
-      return true;
-    },
-  });
-  Application.sharePreference = await SpUtil.getInstance();
+  ({ written } = await openMemoryStore());
   installProviders();
 });
 

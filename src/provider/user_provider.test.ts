@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUserInfo } from '../api/login';
 import { UserInfo } from '../entity/user_info';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import { jsonDecode, type JsonMap } from '../utils/json';
-import { SpUtil } from '../utils/SpUtil';
 import { UserProvider } from './user_provider';
 
 vi.mock('../api/login', () => ({ getUserInfo: vi.fn() }));
@@ -35,9 +34,7 @@ let notified: number;
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map([['token', 'tok-1']]), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
+  await openMemoryStore({ token: 'tok-1' });
   provider = new UserProvider();
   notified = 0;
   provider.addListener(() => notified++);

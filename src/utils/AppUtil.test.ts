@@ -2,11 +2,10 @@ import { createCipheriv, createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { passwordCipherKey } from '../config';
 import { S } from '../generated/l10n';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { AppUtil, FormatException } from './AppUtil';
 import { Application } from './application';
 import { jsonDecode, jsonNumText, type JsonMap } from './json';
-import { SpUtil } from './SpUtil';
 
 describe('formatNum', () => {
   it.each([
@@ -137,9 +136,7 @@ describe('count-down texts', () => {
 
 describe('getLocale', () => {
   beforeEach(async () => {
-    SpUtil.resetForTest();
-    setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-    Application.sharePreference = await SpUtil.getInstance();
+    await openMemoryStore();
   });
 
   it.each([

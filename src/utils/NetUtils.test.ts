@@ -42,7 +42,6 @@ let NetUtils: typeof import('./NetUtils').NetUtils;
 let ApiFailure: typeof import('./NetUtils').ApiFailure;
 let UploadError: typeof import('./NetUtils').UploadError;
 let Application: typeof import('./application').Application;
-let SpUtil: typeof import('./SpUtil').SpUtil;
 let stored: Map<string, string>;
 
 async function loadModules(env: { dev: boolean }): Promise<void> {
@@ -52,18 +51,9 @@ async function loadModules(env: { dev: boolean }): Promise<void> {
   vi.resetModules();
   ({ NetUtils, ApiFailure, UploadError } = await import('./NetUtils'));
   ({ Application } = await import('./application'));
-  ({ SpUtil } = await import('./SpUtil'));
-  const { setPreferenceStore } = await import('../platform/preferences');
-  stored = new Map();
-  setPreferenceStore({
-    loadAll: async () => new Map(stored),
-    write: async (key, value) => {
-      stored.set(key, value);
-      return true;
-    },
-  });
-  Application.sharePreference = await SpUtil.getInstance();
-  Application.token = '';
+  // The store helper is loaded anew as well, so it opens the SpUtil these modules use.
+  const { openMemoryStore } = await import('../testing/memoryStore');
+  ({ values: stored } = await openMemoryStore());
 }
 
 beforeAll(async () => {

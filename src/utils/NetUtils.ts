@@ -3,7 +3,7 @@ import { appClientCredential, isDevBuild } from '../config';
 import { overlay } from '../platform/overlay';
 import { Application } from './application';
 import { jsonDecode, jsonEncode, type JsonValue } from './json';
-import { SharedPreferencesKeys } from './SpUtil';
+import { dropStoredLogin } from './session';
 
 /** The failure of a call whose status was refused; `message` is the whole decoded reply. */
 export class ApiFailure {
@@ -147,8 +147,7 @@ export class NetUtils {
     diagnose(method, path, response.status, reply);
 
     if (response.status === 401) {
-      Application.token = null;
-      Application.sharePreference?.putString(SharedPreferencesKeys.token, '');
+      dropStoredLogin();
       NetUtils.header.Authorization = basic();
     }
     const accepted = response.status === 200 || (method === 'POST' && response.status === 426);

@@ -8,11 +8,11 @@ import {
 } from '../platform/biometrics';
 import { navigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
-import { setPreferenceStore } from '../platform/preferences';
+import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from './application';
 import { eventBus, EventUserState } from './eventBus';
 import { FingerPrintUtil } from './fingerprint_util';
-import { SharedPreferencesKeys, SpUtil } from './SpUtil';
+import { SharedPreferencesKeys } from './SpUtil';
 
 type Outcome = boolean | BiometricErrorCode | Error;
 
@@ -34,13 +34,11 @@ const stored = (key: string) => Application.sharePreference!.getString(key);
 
 beforeEach(async () => {
   prompts = [];
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
-  Application.sharePreference.putString(SharedPreferencesKeys.token, 'tok');
-  Application.sharePreference.putString(SharedPreferencesKeys.userInfo, '{"uid":1}');
-  Application.sharePreference.putString(SharedPreferencesKeys.touchStatus, 'open');
-  Application.token = 'tok';
+  await openMemoryStore({
+    [SharedPreferencesKeys.token]: 'tok',
+    [SharedPreferencesKeys.userInfo]: '{"uid":1}',
+    [SharedPreferencesKeys.touchStatus]: 'open',
+  });
 });
 
 afterEach(() => {

@@ -6,10 +6,10 @@ import {
   type BiometricPrompt,
   type IOSAuthMessages,
 } from '../platform/biometrics';
-import { navigator } from '../platform/navigator';
 import { showNativeToast } from '../platform/nativeToast';
 import { Application } from './application';
-import { eventBus, EventUserState } from './eventBus';
+import { pushNamed } from './routes';
+import { signOut } from './session';
 import { SharedPreferencesKeys } from './SpUtil';
 
 let android: AndroidAuthMessages | null = null;
@@ -52,12 +52,8 @@ function prompt(reason: string, dialogs: boolean, sticky: boolean): BiometricPro
  * so the session ends too.
  */
 function signOutAfterLockOut(): void {
-  const store = Application.sharePreference;
-  store?.putString(SharedPreferencesKeys.touchStatus, 'close');
-  Application.token = null;
-  store?.putString(SharedPreferencesKeys.token, '');
-  store?.putString(SharedPreferencesKeys.userInfo, '');
-  eventBus.fire(new EventUserState());
+  Application.sharePreference?.putString(SharedPreferencesKeys.touchStatus, 'close');
+  signOut();
 }
 
 export class FingerPrintUtil {
@@ -73,7 +69,7 @@ export class FingerPrintUtil {
       if (error.code === 'LockedOut') {
         showNativeToast('Operation too frequently', { position: 'bottom' });
         signOutAfterLockOut();
-        void navigator.pushNamed('/login');
+        void pushNamed('/login');
       }
       return undefined;
     }

@@ -62,6 +62,11 @@ function Rows({ rows, prefix }: { rows: readonly PhoneCountryCodeDataListdata[];
   ));
 }
 
+/** The route takes no arguments. */
+export type PhoneCountryCodePageArgs = undefined;
+/** The picked dialling code without its "+", e.g. "86". */
+export type PhoneCountryCodePageResult = string;
+
 /** Picks a dialling code from the table: frequent countries, letter groups with an index bar, and a search. */
 export function PhoneCountryCodePage() {
   const s = useS();

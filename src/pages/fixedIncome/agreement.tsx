@@ -2,6 +2,11 @@ import { Colors } from '../../components/colors';
 import { FixedContentPage } from '../../components/fixedContent';
 import { DarkHeadBar } from '../../components/layout';
 
+/** The route takes no arguments. */
+export type FixedAgreementArgs = undefined;
+/** It pops with nothing. */
+export type FixedAgreementResult = undefined;
+
 /** The fixed-income product agreement. */
 export function FixedAgreement() {
   return (

@@ -5,7 +5,7 @@ import { Colors, withOpacity } from '../../components/colors';
 import { BarButton, FixedContentPage, ScrollBody, TextLink } from '../../components/fixedContent';
 import { DarkHeadBar, VerticalDivideLine } from '../../components/layout';
 import { showSampleChargeSheet } from '../../components/sampleChargeSheet';
-import { navigator } from '../../platform/navigator';
+import { pushNamed } from '../../utils/routes';
 
 const blue = Colors.blueAccent700;
 
@@ -28,6 +28,11 @@ export function RowItems({
 }
 
 const strong: CSSProperties = { color: blue, fontWeight: 600, fontSize: 14 };
+
+/** The route takes no arguments. */
+export type FixedBuyPageArgs = undefined;
+/** It pops with nothing. */
+export type FixedBuyPageResult = undefined;
 
 /** The purchase form of a fixed-income product; it places no order. */
 export function FixedBuyPage() {
@@ -119,7 +124,7 @@ export function FixedBuyPage() {
           <TextLink
             text=" 固收产品协议"
             style={{ color: blue, fontSize: 14, whiteSpace: 'pre' }}
-            onClick={() => void navigator.pushNamed('/fixed/agreement')}
+            onClick={() => void pushNamed('/fixed/agreement')}
             testId="fixed-buy-agreement"
           />
         </div>

@@ -6,7 +6,7 @@ import { Colors, withOpacity } from '../../components/colors';
 import { Expansion } from '../../components/Expansion';
 import { BarButton, FixedContentPage, ScrollBody } from '../../components/fixedContent';
 import { DarkHeadBar, TagContainer } from '../../components/layout';
-import { navigator } from '../../platform/navigator';
+import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 
 const blue = Colors.blueAccent700;
@@ -69,6 +69,11 @@ const panelTitle = { color: '#000', fontSize: 15, fontWeight: 500 } as const;
 function Column({ children }: { children?: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', gap: 6, width: '100%' }}>{children}</div>;
 }
+
+/** The route takes no arguments. */
+export type FixedDetailPageArgs = undefined;
+/** It pops with nothing. */
+export type FixedDetailPageResult = undefined;
 
 /** The detail every fixed-income product opens: sample figures and dates, rules and questions. */
 export function FixedDetailPage() {
@@ -146,7 +151,7 @@ export function FixedDetailPage() {
           text="购买"
           color={blue}
           testId="fixed-detail-buy"
-          onClick={() => void navigator.pushNamed('/fixed/buy')}
+          onClick={() => void pushNamed('/fixed/buy')}
         />
       </div>
     </FixedContentPage>

@@ -8,13 +8,13 @@ import { FixedList } from '../../components/fixed-list';
 import { DarkHeadBar } from '../../components/layout';
 import { TopStack } from '../../components/topStack';
 import { useS } from '../../generated/l10n';
-import { navigator } from '../../platform/navigator';
+import { pushNamed, type RouteName } from '../../utils/routes';
 
 /** One product of the list: the title shown and the route a tap opens. */
 export class ListItem {
   constructor(
     readonly title: string,
-    readonly url: string,
+    readonly url: RouteName,
   ) {}
 }
 
@@ -28,6 +28,11 @@ export const LIST_DATA: readonly ListItem[] = [
 ];
 
 const coinIds = ['USDT', 'USDC', 'BTC', 'BCH', 'ETH'] as const;
+
+/** The route takes no arguments. */
+export type FixedIncomeArgs = undefined;
+/** It pops with nothing. */
+export type FixedIncomeResult = undefined;
 
 /** The fixed-income products by coin; the figures are samples, nothing is fetched. */
 export function FixedIncome() {
@@ -55,9 +60,9 @@ export function FixedIncome() {
             role="button"
             tabIndex={0}
             data-testid="fixed-income-record"
-            onClick={() => void navigator.pushNamed('/fixed/record')}
+            onClick={() => void pushNamed('/fixed/record')}
             onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') void navigator.pushNamed('/fixed/record');
+              if (e.key === 'Enter' || e.key === ' ') void pushNamed('/fixed/record');
             }}
             style={{
               display: 'flex',

@@ -16,6 +16,11 @@ export function RowItem({ label }: { label: string }) {
   );
 }
 
+/** The route takes no arguments. */
+export type FixedRecordPageArgs = undefined;
+/** It pops with nothing. */
+export type FixedRecordPageResult = undefined;
+
 /** The user's fixed-income investments: sample zero figures over an empty list. */
 export function FixedRecordPage() {
   const s = useS();

@@ -68,6 +68,11 @@ const struck: CSSProperties = {
   whiteSpace: 'pre',
 };
 
+/** The route takes no arguments. */
+export type FundDetailPageArgs = undefined;
+/** It pops with nothing. */
+export type FundDetailPageResult = undefined;
+
 /** The buying and redemption rules of a fund, and its risk notes. */
 export function FundDetailPage() {
   const [index, setIndex] = useState(0);

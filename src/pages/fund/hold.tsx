@@ -2,6 +2,11 @@ import { Colors } from '../../components/colors';
 import { FixedContentPage, FixedNoRecord } from '../../components/fixedContent';
 import { DarkHeadBar, HeadTitle } from '../../components/layout';
 
+/** The route takes no arguments. */
+export type FundHoldPageArgs = undefined;
+/** It pops with nothing. */
+export type FundHoldPageResult = undefined;
+
 /** The user's fund holdings: a zero sum over an empty list. */
 export function FundHoldPage() {
   return (

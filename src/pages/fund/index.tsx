@@ -3,7 +3,7 @@ import { Colors, withOpacity } from '../../components/colors';
 import { AppLanguage, FixedContentPage, ScrollBody, TextLink } from '../../components/fixedContent';
 import { DarkHeadBar, TagContainer } from '../../components/layout';
 import { useS } from '../../generated/l10n';
-import { navigator } from '../../platform/navigator';
+import { pushNamed } from '../../utils/routes';
 
 const navy = '#112041';
 const orange = '#FF9800';
@@ -109,6 +109,11 @@ export function ListItemContainer({
   );
 }
 
+/** The route takes no arguments. */
+export type FundPageArgs = undefined;
+/** It pops with nothing. */
+export type FundPageResult = undefined;
+
 /** The fund list: two sample funds; nothing is fetched or bought here. */
 export function FundPage() {
   const s = useS();
@@ -171,7 +176,7 @@ export function FundPage() {
               text="查看我的投资"
               testId="fund-my-invest"
               style={{ color: orange, fontSize: 12 }}
-              onClick={() => void navigator.pushNamed('/fund/invest')}
+              onClick={() => void pushNamed('/fund/invest')}
             />
           }
         />
@@ -200,7 +205,7 @@ export function FundPage() {
               text="查看产品详情"
               testId="fund-detail"
               style={{ fontSize: 12 }}
-              onClick={() => void navigator.pushNamed('/fund/detail')}
+              onClick={() => void pushNamed('/fund/detail')}
             />
           }
         />
@@ -213,7 +218,7 @@ export function FundPage() {
           text="查看我的持仓"
           testId="fund-hold"
           style={{ display: 'block', width: '100%', height: 50, color: '#fff', fontSize: 16 }}
-          onClick={() => void navigator.pushNamed('/fund/hold')}
+          onClick={() => void pushNamed('/fund/hold')}
         />
       </div>
     </FixedContentPage>

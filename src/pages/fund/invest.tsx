@@ -6,6 +6,11 @@ import { TopradiusTabs } from '../../components/topradiusTabs';
 const navy = '#06153E';
 const rose = '#ECCFC7';
 
+/** The route takes no arguments. */
+export type MyFundInvestArgs = undefined;
+/** It pops with nothing. */
+export type MyFundInvestResult = undefined;
+
 /** The user's arbitrage-fund investments: zero figures over an empty list for every tab. */
 export function MyFundInvest() {
   return (

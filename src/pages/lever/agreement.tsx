@@ -1,6 +1,11 @@
 import { FixedContentPage } from '../../components/fixedContent';
 import { DarkHeadBar } from '../../components/layout';
 
+/** The route takes no arguments. */
+export type AgreementPageArgs = undefined;
+/** It pops with nothing. */
+export type AgreementPageResult = undefined;
+
 /** The hoarding trade agreement. */
 export function AgreementPage() {
   return (

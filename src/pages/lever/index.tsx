@@ -6,6 +6,7 @@ import { BarButton, FixedContentPage, ScrollBody, TextLink } from '../../compone
 import { DarkHeadBar, GetBottomSheet, MainTitle, VerticalDivideLine } from '../../components/layout';
 import { sampleDepositAddress, showSampleChargeSheet } from '../../components/sampleChargeSheet';
 import { navigator } from '../../platform/navigator';
+import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import { leverageLabel, leverageMax, leverageMin, leverageStart, sliderColor } from './lever.logic';
 import { CoinChip, headerButton, selectItemBox, titleText } from './lever.parts';
@@ -70,6 +71,11 @@ function getBondItem(): ReactNode[] {
     ),
   );
 }
+
+/** The route takes no arguments. */
+export type LeverPageArgs = undefined;
+/** It pops with nothing. */
+export type LeverPageResult = undefined;
 
 /** The hedging order form in its two modes; it places no order. */
 export function LeverPage() {
@@ -228,7 +234,7 @@ export function LeverPage() {
             text="《套保交易协议》"
             testId="lever-agreement"
             style={{ fontSize: 13, padding: '4px 0' }}
-            onClick={() => void navigator.pushNamed('/lever/agreement')}
+            onClick={() => void pushNamed('/lever/agreement')}
           />
         </div>
         <BarButton

@@ -10,6 +10,11 @@ export interface LeverOrderPageProps {
   mode?: number;
 }
 
+/** The route builds it without a mode; the form pushes it directly with one. */
+export type LeverOrderPageArgs = undefined;
+/** It pops with nothing. */
+export type LeverOrderPageResult = undefined;
+
 /** The summary of the user's hedging orders: zero figures and no order. */
 export function LeverOrderPage({ mode }: LeverOrderPageProps) {
   const color = orderColor(mode);

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { login } from '../../api/login';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { UserEntity } from '../../entity/user_entity';
-import { navigator } from '../../platform/navigator';
-import { setPreferenceStore } from '../../platform/preferences';
+import { navigator, type PageBuilder } from '../../platform/navigator';
+import { renderPage } from '../../testing/renderPage';
 import { AppUtil } from '../../utils/AppUtil';
 import { Application } from '../../utils/application';
 import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
-import { SharedPreferencesKeys, SpUtil } from '../../utils/SpUtil';
+import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { LoginPage } from './index';
 
 vi.mock('../../api/login', () => ({ login: vi.fn() }));
@@ -20,11 +20,7 @@ const entity = Object.assign(new UserEntity(), { accessToken: 'fresh-token' });
 let events: string[];
 let subscriptions: { cancel(): void }[];
 
-beforeEach(async () => {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
-  Application.token = 'earlier-user';
+beforeEach(() => {
   events = [];
   subscriptions = [
     eventBus.on(EventUserState, () => events.push('user')),
@@ -37,11 +33,19 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
   for (const s of subscriptions) s.cancel();
   vi.restoreAllMocks();
   vi.mocked(login).mockReset();
 });
+
+const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
+
+/** The login page on top of the stack, signed out, with an earlier user's token still in memory. */
+async function open(routes: Record<string, PageBuilder> = {}) {
+  const page = await renderPage(<LoginPage />, { route: '/login', routes });
+  Application.token = 'earlier-user';
+  return page;
+}
 
 function fill(account: string, password: string) {
   fireEvent.change(screen.getByPlaceholderText('Email or Phone'), { target: { value: account } });
@@ -55,7 +59,7 @@ async function next() {
 
 describe('LoginPage', () => {
   it('asks for both fields from the start and never opens the captcha for blanks', async () => {
-    render(<LoginPage />);
+    await open();
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
       'This field is required',
       'This field is required',
@@ -65,13 +69,12 @@ describe('LoginPage', () => {
     expect(showBlockPuzzleCaptcha).not.toHaveBeenCalled();
   });
 
-  it('logs in past the captcha: clean credential, token stored, events in order, one pop with true', async () => {
-    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
+  it('logs in past the captcha: clean credential, token stored, events in order, closed with true', async () => {
     vi.mocked(login).mockImplementation(async () => {
       expect(Application.token).toBeNull();
       return entity;
     });
-    render(<LoginPage />);
+    const { popped } = await open();
     fill(' 13800138000 ', 'abc');
     await next();
     expect(vi.mocked(showBlockPuzzleCaptcha).mock.calls[0][0].eventId).toBe('login');
@@ -96,10 +99,18 @@ describe('LoginPage', () => {
     expect(Application.token).toBe('fresh-token');
     expect(Application.sharePreference!.getString(SharedPreferencesKeys.token)).toBe('fresh-token');
     expect(events).toEqual(['user', 'touch:true']);
-    expect(pop.mock.calls).toEqual([[true]]);
+    await expect(popped).resolves.toBe(true);
+    expect(stack()).toEqual([null]);
+  });
 
+  it('closes once when a second login succeeds before the page has gone', async () => {
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
+    vi.mocked(login).mockResolvedValue(entity);
+    await open();
+    fill('13800138000', 'abc');
     await next();
-    expect(pop).toHaveBeenCalledTimes(1);
+    await next();
+    expect(pop.mock.calls).toEqual([[true]]);
   });
 
   it.each([
@@ -107,13 +118,12 @@ describe('LoginPage', () => {
     ['nothing', () => Promise.resolve(null), null],
     ['a failed call', () => Promise.reject(new Error('400')), 'Incorrect username or password！'],
   ])('stays with its texts after %s', async (_name, reply, toast) => {
-    const pop = vi.spyOn(navigator, 'pop');
     const errToast = vi.spyOn(AppUtil, 'errToast').mockResolvedValue();
     vi.mocked(login).mockImplementation(reply);
-    render(<LoginPage />);
+    await open();
     fill('demo@quorvex.com', 'bad');
     await next();
-    expect(pop).not.toHaveBeenCalled();
+    expect(stack()).toEqual([null, '/login']);
     expect(events).toEqual([]);
     expect(Application.sharePreference!.getString(SharedPreferencesKeys.token)).toBe('');
     expect(errToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
@@ -123,28 +133,27 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['login-forget', '/forget', true, 'stored', [[true]]],
-    ['login-forget', '/forget', true, '', []],
-    ['login-register', '/reg', true, 'stored', [[true]]],
-    ['login-register', '/reg', true, '', []],
-    ['login-register', '/reg', undefined, 'stored', []],
+    ['login-forget', '/forget', true, 'stored', true],
+    ['login-forget', '/forget', true, '', false],
+    ['login-register', '/reg', true, 'stored', true],
+    ['login-register', '/reg', true, '', false],
+    ['login-register', '/reg', undefined, 'stored', false],
   ])(
     '%s passes on what %s hands back (%s) only after a real login',
-    async (button, route, result, token, pops) => {
-      const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
-      const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(async () => {
-        Application.sharePreference!.putString(SharedPreferencesKeys.token, token);
-        return result;
-      });
-      render(<LoginPage />);
+    async (button, route, result, token, passed) => {
+      const { popped } = await open({ [route]: () => <p>next page</p> });
       await act(async () => fireEvent.click(screen.getByTestId(button)));
-      expect(push).toHaveBeenCalledWith(route);
-      expect(pop.mock.calls).toEqual(pops);
+      expect(stack()).toEqual([null, '/login', route]);
+
+      Application.sharePreference!.putString(SharedPreferencesKeys.token, token);
+      await act(async () => void navigator.pop(result));
+      expect(stack()).toEqual(passed ? [null] : [null, '/login']);
+      if (passed) await expect(popped).resolves.toBe(result);
     },
   );
 
-  it('shows the password in clear text while the eye is open', () => {
-    render(<LoginPage />);
+  it('shows the password in clear text while the eye is open', async () => {
+    await open();
     const password = screen.getByPlaceholderText('Password') as HTMLInputElement;
     expect(password.type).toBe('password');
     fireEvent.click(screen.getByTestId('account-eye'));

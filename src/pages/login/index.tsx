@@ -16,19 +16,19 @@ import { EyeButton } from '../../components/text_field_eye';
 import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
+import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
-import { Application } from '../../utils/application';
-import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
-import { SharedPreferencesKeys } from '../../utils/SpUtil';
+import { hasStoredToken, prepareSignIn, signIn } from '../../utils/session';
 import { loginRequest } from './loginLogic';
 
 const disabledColor = 'rgba(0, 0, 0, 0.38)';
 const enabledBorder: FieldBorder = { kind: 'outline', color: withOpacity(Colors.grey, 0.3), width: 1 };
 const focusedBorder: FieldBorder = { kind: 'outline', color: Colors.accent, width: 1 };
 
-function hasStoredToken(): boolean {
-  return (Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '') !== '';
-}
+/** The route takes no arguments. */
+export type LoginPageArgs = undefined;
+/** True after a login, also one made on the registration or reset pages it opened. */
+export type LoginPageResult = boolean;
 
 export interface LoginPageProps {
   /** Handed in by the "me" tab; the page does not use it. */
@@ -55,15 +55,12 @@ export function LoginPage(_props: LoginPageProps) {
   const toLogin = async (captchaVerification: string) => {
     if (busy.current || closed.current) return;
     busy.current = true;
-    Application.token = null;
+    prepareSignIn();
     const { query, fields } = loginRequest(account.current, password.current, captchaVerification);
     try {
       const result = await login(query, fields);
       if (!(result instanceof UserEntity)) return;
-      Application.token = result.accessToken;
-      Application.sharePreference?.putString(SharedPreferencesKeys.token, result.accessToken);
-      eventBus.fire(new EventUserState());
-      eventBus.fire(new EventTouchState(true));
+      signIn(result.accessToken);
       close(true);
     } catch {
       void AppUtil.errToast(`${s.login_account_err}！`);
@@ -130,7 +127,7 @@ export function LoginPage(_props: LoginPageProps) {
         <button
           type="button"
           data-testid="login-register"
-          onClick={() => void navigator.pushNamed('/reg').then(passOn)}
+          onClick={() => void pushNamed('/reg').then(passOn)}
           style={{ ...barButton, color: Colors.accent, fontSize: 14, padding: '0 12px' }}
         >
           {s.reg}
@@ -207,7 +204,7 @@ export function LoginPage(_props: LoginPageProps) {
           <button
             type="button"
             data-testid="login-forget"
-            onClick={() => void navigator.pushNamed('/forget').then(passOn)}
+            onClick={() => void pushNamed('/forget').then(passOn)}
             style={{ ...barButton, color: disabledColor, fontSize: 14, padding: '8px 0' }}
           >
             {s.forget_psw}

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useImperativeHandle, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, NavigatorHost } from '../../platform/navigator';
-import { setPreferenceStore } from '../../platform/preferences';
+import { navigator } from '../../platform/navigator';
 import { shellPages, type HomeTabProps } from '../../shellPages';
-import { Application } from '../../utils/application';
+import { renderPage } from '../../testing/renderPage';
 import { eventBus, EventTouchState } from '../../utils/eventBus';
-import { SpUtil } from '../../utils/SpUtil';
 import { TabMainPage } from './tab_mian_page';
 
 const log: string[] = [];
@@ -20,11 +18,8 @@ function FakeHome({ childKey }: HomeTabProps) {
   return <p>home page</p>;
 }
 
-async function start(values: Record<string, string> = {}) {
-  SpUtil.resetForTest();
-  setPreferenceStore({ loadAll: async () => new Map(Object.entries(values)), write: async () => true });
-  Application.sharePreference = await SpUtil.getInstance();
-  render(<NavigatorHost home={<TabMainPage />} />);
+async function start(store: Record<string, string> = {}) {
+  await renderPage(<TabMainPage />, { asHome: true, store, routes: { '/login': () => <p>login page</p> } });
 }
 
 const selected = () =>
@@ -33,14 +28,10 @@ const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
 
 beforeEach(() => {
   log.length = 0;
-  navigator.reset();
-  navigator.transitionMs = 0;
-  navigator.setRoutes({ '/login': () => <p>login page</p> });
   shellPages.home = FakeHome;
 });
 
 afterEach(() => {
-  cleanup();
   shellPages.home = null;
   shellPages.wallet = null;
 });

@@ -2,9 +2,10 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
-import { navigator, useBackHandler } from '../../platform/navigator';
+import { useBackHandler } from '../../platform/navigator';
 import { shellPages, type HomeTabHandle } from '../../shellPages';
 import { Application } from '../../utils/application';
+import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { backDecision, isLocked } from './exitRule';
 import { onUnlock } from './lockEvents';
@@ -45,12 +46,12 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   }, []);
 
   const onTapTab = useCallback((index: number) => {
-    if (index !== 2 || stored(SharedPreferencesKeys.token) !== '') {
+    if (index !== 2 || hasStoredToken()) {
       setCurrent(index);
       return;
     }
     childKey.current?.clear();
-    void navigator.pushNamed<boolean>('/login').then((result) => {
+    void ensureLogin().then((result) => {
       childKey.current?.timerInit();
       if (result === true) setCurrent(2);
     });

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useS } from '../../generated/l10n';
 import { useReplyGuard } from '../../hooks/replyGuard';
-import { navigator } from '../../platform/navigator';
 import { eventBus, EventTouchState } from '../../utils/eventBus';
 import { FingerPrintUtil } from '../../utils/fingerprint_util';
+import { pushNamed } from '../../utils/routes';
 
 function FingerprintIcon() {
   return (
@@ -73,7 +73,7 @@ export function TouchPage() {
       <button
         type="button"
         data-testid="touch-account-login"
-        onClick={() => void navigator.pushNamed('/login')}
+        onClick={() => void pushNamed('/login')}
         style={{
           width: '100%',
           height: 48,

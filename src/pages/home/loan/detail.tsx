@@ -6,7 +6,7 @@ import { Colors, withOpacity } from '../../../components/colors';
 import { Expansion } from '../../../components/Expansion';
 import { BarButton, FixedContentPage, ScrollBody, TextLink } from '../../../components/fixedContent';
 import { DarkHeadBar, VerticalDivideLine } from '../../../components/layout';
-import { navigator } from '../../../platform/navigator';
+import { pushNamed } from '../../../utils/routes';
 import { AppUtil } from '../../../utils/AppUtil';
 import { leftText, showPledgeDialog, showReplenishmentDialog, showRule, tryItem } from './detail.parts';
 
@@ -99,6 +99,11 @@ function Entry({
 
 const arrow = <RightOutline fontSize={14} color={Colors.grey} />;
 
+/** The route takes no arguments. */
+export type LoanDetailPageArgs = undefined;
+/** It pops with nothing. */
+export type LoanDetailPageResult = undefined;
+
 /** The pledge-loan application form; it applies for nothing. */
 export function LoanDetailPage() {
   const [replenish, setReplenish] = useState(false);
@@ -123,7 +128,7 @@ export function LoanDetailPage() {
             text="充值"
             testId="loan-detail-charge"
             style={{ fontSize: 14 }}
-            onClick={() => void navigator.pushNamed('/trade/charge')}
+            onClick={() => void pushNamed('/trade/charge')}
           />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 25 }}>

@@ -3,7 +3,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Colors } from '../../../components/colors';
 import { FixedContentPage, TextLink } from '../../../components/fixedContent';
 import { DarkHeadBar } from '../../../components/layout';
-import { navigator } from '../../../platform/navigator';
+import { pushNamed } from '../../../utils/routes';
 import { PledgePage } from './pledge';
 import { useLoanPage } from './useLoanPage';
 import { ZeroInterestPage } from './zeroInterest';
@@ -25,6 +25,11 @@ function segmentStyle(on: boolean): CSSProperties {
   };
 }
 
+/** The route takes no arguments. */
+export type LoanPageArgs = undefined;
+/** It pops with nothing. */
+export type LoanPageResult = undefined;
+
 /** The loan products: a pill switch over the pledge and zero-interest pages. */
 export function LoanPage() {
   const pages = useRef<SwiperRef>(null);
@@ -40,7 +45,7 @@ export function LoanPage() {
             text="我的订单"
             testId="loan-my-orders"
             style={{ color: '#000', fontSize: 15 }}
-            onClick={() => void navigator.pushNamed('/loan/my')}
+            onClick={() => void pushNamed('/loan/my')}
           />
         }
       />

@@ -2,6 +2,11 @@ import { Colors } from '../../../components/colors';
 import { FixedContentPage } from '../../../components/fixedContent';
 import { DarkHeadBar } from '../../../components/layout';
 
+/** The route takes no arguments. */
+export type MyloanPageArgs = undefined;
+/** It pops with nothing. */
+export type MyloanPageResult = undefined;
+
 /** The user's loans: none to show. */
 export function MyloanPage() {
   return (

@@ -1,6 +1,6 @@
 import { asset } from '../../../components/asset';
 import { Colors, withOpacity } from '../../../components/colors';
-import { navigator } from '../../../platform/navigator';
+import { pushNamed } from '../../../utils/routes';
 import { FigureOver } from './loan.parts';
 
 const divider = <div style={{ height: 1, background: withOpacity(Colors.grey, 0.15) }} />;
@@ -46,9 +46,9 @@ export function PledgePage() {
           role="button"
           tabIndex={0}
           data-testid="loan-pledge-item"
-          onClick={() => void navigator.pushNamed('/loan/detail')}
+          onClick={() => void pushNamed('/loan/detail')}
           onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') void navigator.pushNamed('/loan/detail');
+            if (e.key === 'Enter' || e.key === ' ') void pushNamed('/loan/detail');
           }}
           style={{ display: 'flex', alignItems: 'flex-end', padding: '12px 0 15px', cursor: 'pointer' }}
         >

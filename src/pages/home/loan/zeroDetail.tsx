@@ -59,6 +59,11 @@ function Heading({ text }: { text: string }) {
   return <div style={{ fontSize: 16, fontWeight: 600, margin: '25px 0 12px' }}>{text}</div>;
 }
 
+/** The route takes no arguments. */
+export type ZeroInterestDetailArgs = undefined;
+/** It pops with nothing. */
+export type ZeroInterestDetailResult = undefined;
+
 /** A zero-interest loan plan; it books nothing. */
 export function ZeroInterestDetail() {
   const [amount, setAmount] = useState('');

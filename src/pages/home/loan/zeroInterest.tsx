@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Colors, withOpacity } from '../../../components/colors';
 import { ShadowContainer } from '../../../components/layout';
-import { navigator } from '../../../platform/navigator';
+import { pushNamed } from '../../../utils/routes';
 import { AppUtil } from '../../../utils/AppUtil';
 import { FigureOver } from './loan.parts';
 
@@ -26,9 +26,9 @@ export function recommendItem(
       role="button"
       tabIndex={0}
       data-testid="loan-zero-plan"
-      onClick={() => void navigator.pushNamed('/loan/zero/detail')}
+      onClick={() => void pushNamed('/loan/zero/detail')}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void navigator.pushNamed('/loan/zero/detail');
+        if (e.key === 'Enter' || e.key === ' ') void pushNamed('/loan/zero/detail');
       }}
       style={{
         padding: '15px 0',

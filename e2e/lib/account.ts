@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+import { sandboxUrl } from './env';
+
+/** Posts a JSON body to the sandbox's API as a signed-in user would; gives the decoded reply. */
+export async function apiPost(
+  token: string,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<{ code: number; msg: string; data: unknown }> {
+  const response = await fetch(`${sandboxUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** What the app's test hooks collected under `label` (tokens handed over by the verification, ...). */
+export function hookResults(page: Page, label: string): Promise<unknown[]> {
+  return page.evaluate(
+    (wanted) => window.quorvexTest!.results.filter((r) => r.label === wanted).map((r) => r.result),
+    label,
+  );
+}
+
+/** Types a code into a row of code cells. */
+export async function typeCode(page: Page, testId: string, code: string): Promise<void> {
+  await page.getByTestId(testId).locator('input').fill(code);
+}
