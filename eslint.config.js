@@ -87,7 +87,7 @@ export default tseslint.config(
       // loop, refs and props are not mutated while rendering.
       ...reactHooks.configs.recommended.rules,
       // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useRequest|usePagedList)$' }],
       'no-restricted-imports': [
         'error',
         { patterns: [pluginImports, overlayImports], paths: [...overlayPaths, ...moneyPaths] },

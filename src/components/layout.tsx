@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useS } from '../generated/l10n';
 import { navigator, usePageRoute } from '../platform/navigator';
 import { Colors, withOpacity } from './colors';
@@ -112,7 +113,13 @@ export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textCo
     <NavBar
       data-testid="components-head-bar"
       back={canPop ? '' : null}
-      backIcon={canPop}
+      backIcon={
+        canPop && (
+          <span data-testid="components-head-back" aria-label="back" style={{ display: 'flex' }}>
+            <LeftOutline />
+          </span>
+        )
+      }
       // The same way out as the back key, so a page's own back rule applies to the arrow too.
       onBack={() => void navigator.handleBack()}
       right={actions}
@@ -208,10 +215,10 @@ export function DropdownView({
 }
 
 const coinColors: Record<string, string> = {
-  BTC: '#F44336',
-  ETH: '#1B3B93',
-  'BTC-U': '#2196F3',
-  BCH: '#4CAF50',
+  BTC: Colors.red,
+  ETH: Colors.darkBlue,
+  'BTC-U': Colors.blue,
+  BCH: Colors.green,
 };
 
 /** The colour of a note type; codes are compared exactly. */

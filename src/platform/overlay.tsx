@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
 import { messageText } from '../utils/json';
+import { Colors } from '../components/colors';
 
 // antd-mobile's imperative API renders through this hook on React 19.
 unstableSetRender((node, container) => {
@@ -29,7 +30,7 @@ const errorToastStyle: CSSProperties = {
   display: 'block',
   margin: -12,
   padding: 12,
-  background: '#F44336',
+  background: Colors.accent,
   color: '#fff',
   fontSize: 16,
 };

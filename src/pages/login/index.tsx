@@ -118,7 +118,7 @@ export function LoginPage(_props: LoginPageProps) {
             style={barButton}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="rgba(0,0,0,0.87)" />
+              <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill={Colors.black87} />
             </svg>
           </button>
         ) : (
