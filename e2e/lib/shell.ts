@@ -43,22 +43,32 @@ export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
 }
 
-/** Pushes the page of a named route (without waiting for it to be popped) and waits until it has slid in. */
+/** Pushes the page of a named route (without waiting for it to be popped); waits until it is drawn and has slid in. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([route, routeArgs]) => void window.quorvexTest!.navigator.pushNamed(route, routeArgs),
     [name, args] as const,
   );
-  await page.locator(`[data-testid="nav-page"][data-route="${name}"]:not([aria-hidden])`).waitFor();
+  // A lazy page shows nothing until its code has loaded.
+  await page
+    .locator(`[data-testid="nav-page"][data-route="${name}"]:not([aria-hidden]) > *`)
+    .first()
+    .waitFor();
   await page.waitForFunction(() => window.quorvexTest!.stackSettled());
 }
 
-/** Waits until the named page is the top page again and nothing slides. */
+/** Waits until the named page is the top page, drawn, and nothing slides. */
 export async function onTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (route) => window.quorvexTest!.stackSettled() && window.quorvexTest!.stackNames().at(-1) === route,
-    name,
-  );
+  await page.waitForFunction((route) => {
+    const layers = document.querySelectorAll('[data-testid="nav-page"]:not([aria-hidden])');
+    const top = layers[layers.length - 1];
+    return (
+      window.quorvexTest!.stackSettled() &&
+      window.quorvexTest!.stackNames().at(-1) === route &&
+      top !== undefined &&
+      top.childElementCount > 0
+    );
+  }, name);
 }
 
 /** The page on top of the stack (pages below stay mounted, hidden). */

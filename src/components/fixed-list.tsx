@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { pushNamed, type RouteName } from '../utils/routes';
 import { Colors, withOpacity } from './colors';
+import { Tappable } from './fixedContent';
 
 /** What the list reads of an entry: the title it shows and the route a tap pushes. */
 export interface FixedListEntry {
@@ -45,19 +46,10 @@ function Figure({
 
 function Item({ entry }: { entry: FixedListEntry }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="fixed-list-item"
-      onClick={() => void pushNamed(entry.url)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void pushNamed(entry.url);
-      }}
-      style={{
-        padding: '15px 0',
-        borderBottom: `1px solid ${withOpacity(Colors.grey, 0.15)}`,
-        cursor: 'pointer',
-      }}
+    <Tappable
+      testId="fixed-list-item"
+      onTap={() => void pushNamed(entry.url)}
+      style={{ padding: '15px 0', borderBottom: `1px solid ${withOpacity(Colors.grey, 0.15)}` }}
     >
       <div style={{ fontSize: 16, marginBottom: 12 }}>{entry.title}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
@@ -65,7 +57,7 @@ function Item({ entry }: { entry: FixedListEntry }) {
         <Figure value="14 天" caption="期限" size={15} />
         <Figure value="100 USDT" caption="起投金额" size={15} />
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -1,41 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, InputHTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { intlLocale, useS } from '../generated/l10n';
 import { Colors } from './colors';
 import { NoRecord } from './no-record';
 
-/** The language of the sample product screens' own texts, whatever language the app shows. */
+// The pieces of the sample product screens (fixed income, funds, loans, hedging), whose texts are fixed
+// Chinese whatever language the app shows.
+
+/** The language of those screens' own texts; their `PageScaffold` is marked with it. */
 export const fixedContentLang = 'zh-CN';
-
-export interface FixedContentPageProps {
-  children?: ReactNode;
-  background?: string;
-  /** The page's test id, e.g. "fixed-income". */
-  testId?: string;
-  style?: CSSProperties;
-}
-
-/**
- * A screen of fixed sample content: a full-height column marked as Chinese, so readers and checks know
- * its texts are Chinese by design. Catalog texts inside it go in `AppLanguage`.
- */
-export function FixedContentPage({ children, background = '#fff', testId, style }: FixedContentPageProps) {
-  return (
-    <div
-      lang={fixedContentLang}
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background,
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** Marks a catalog text inside a fixed-content screen with the app's own language. */
 export function AppLanguage({ children }: { children?: ReactNode }) {
@@ -43,25 +15,85 @@ export function AppLanguage({ children }: { children?: ReactNode }) {
   return <span lang={intlLocale()}>{children}</span>;
 }
 
-/** The empty-state view filling the rest of a fixed-content screen, in the app's own language. */
+/**
+ * A column at least as tall as the page body, so a part of it can take the rest of the height; `bounded`
+ * keeps it to that height, for a part that scrolls by itself.
+ */
+export function FillColumn({ children, bounded = false }: { children?: ReactNode; bounded?: boolean }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', [bounded ? 'height' : 'minHeight']: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The empty-state view taking the rest of a `FillColumn`, in the app's own language. */
 export function FixedNoRecord() {
   useS();
   return (
-    <div
-      lang={intlLocale()}
-      style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', background: '#fff' }}
-    >
+    <div lang={intlLocale()} style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#fff' }}>
       <NoRecord />
     </div>
   );
 }
 
-/** The scrolling part of a page column: it takes the height the bars above and below leave. */
-export function ScrollBody({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+const onEnterOrSpace = (action: () => void) => (e: KeyboardEvent) => {
+  if (e.key === 'Enter' || e.key === ' ') action();
+};
+
+/** A block that acts as a button: tapped, or Enter or Space while focused. */
+export function Tappable({
+  children,
+  onTap,
+  testId,
+  style,
+}: {
+  children?: ReactNode;
+  onTap: () => void;
+  testId?: string;
+  style?: CSSProperties;
+}) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={onEnterOrSpace(onTap)}
+      style={{ cursor: 'pointer', ...style }}
+    >
       {children}
     </div>
+  );
+}
+
+export interface PlainButtonProps {
+  children?: ReactNode;
+  onClick?: () => void;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/** A button without the browser's frame, fill or font; `style` draws it. */
+export function PlainButton({ children, onClick, testId, style }: PlainButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        color: 'inherit',
+        fontSize: 'inherit',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
   );
 }
 
@@ -69,51 +101,42 @@ export interface BarButtonProps {
   text: string;
   /** Fill colour; blue accent when absent. */
   color?: string;
-  textColor?: string;
   height?: number;
   radius?: number;
   onClick?: () => void;
   testId?: string;
-  style?: CSSProperties;
 }
 
-/** A full-width button with its text centred. */
+/** A full-width button, its white text centred. */
 export function BarButton({
   text,
   color = Colors.blueAccent,
-  textColor = '#fff',
   height = 45,
   radius = 0,
   onClick,
   testId,
-  style,
 }: BarButtonProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <PlainButton
       onClick={onClick}
+      testId={testId}
       style={{
         display: 'block',
         width: '100%',
         height,
-        border: 'none',
         borderRadius: radius,
         background: color,
-        color: textColor,
+        color: '#fff',
         fontSize: 16,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
         flex: 'none',
-        ...style,
       }}
     >
       {text}
-    </button>
+    </PlainButton>
   );
 }
 
-/** A text button without a frame. */
+/** A text button, blue accent unless `style` says otherwise. */
 export function TextLink({
   text,
   onClick,
@@ -126,23 +149,37 @@ export function TextLink({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <PlainButton
       onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '4px 6px',
-        color: Colors.blueAccent,
-        fontSize: 14,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-        flex: 'none',
-        ...style,
-      }}
+      testId={testId}
+      style={{ padding: '4px 6px', color: Colors.blueAccent, fontSize: 14, flex: 'none', ...style }}
     >
       {text}
-    </button>
+    </PlainButton>
+  );
+}
+
+/** A one-line field without a frame that takes the width its row leaves. */
+export function PlainInput({
+  testId,
+  style,
+  ...field
+}: Omit<InputHTMLAttributes<HTMLInputElement>, 'style'> & { testId?: string; style?: CSSProperties }) {
+  return (
+    <input
+      data-testid={testId}
+      {...field}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        fontSize: 16,
+        fontFamily: 'inherit',
+        ...style,
+      }}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useS } from '../generated/l10n';
 import { asset } from './asset';
 import { GetBottomSheet } from './bottomSheet';
 import { Colors } from './colors';
-import { AppLanguage, fixedContentLang } from './fixedContent';
+import { AppLanguage, fixedContentLang, PlainButton } from './fixedContent';
 import { GreyContainer } from './layout';
 import { QrImage } from './qrImage';
 
@@ -45,24 +45,20 @@ function SampleChargeBody({ onCopy }: { onCopy?: () => void }) {
         }
       />
       <div style={{ height: 20 }} />
-      <button
-        type="button"
-        data-testid="components-sample-charge-copy"
+      <PlainButton
+        testId="components-sample-charge-copy"
         onClick={onCopy}
         style={{
           width: 200,
           height: 45,
-          border: 'none',
           borderRadius: 4,
           background: Colors.blueAccent,
           color: '#fff',
           fontSize: 16,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
         }}
       >
         <AppLanguage>{s.copy_add}</AppLanguage>
-      </button>
+      </PlainButton>
       <div style={{ height: 15 }} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { Colors } from '../../components/colors';
-import { FixedContentPage } from '../../components/fixedContent';
-import { DarkHeadBar } from '../../components/layout';
+import { fixedContentLang } from '../../components/fixedContent';
+import { PageScaffold } from '../../components/pageScaffold';
 
 /** The route takes no arguments. */
 export type FixedAgreementArgs = undefined;
@@ -10,15 +10,14 @@ export type FixedAgreementResult = undefined;
 /** The fixed-income product agreement. */
 export function FixedAgreement() {
   return (
-    <FixedContentPage testId="fixed-agreement">
-      <DarkHeadBar
-        title="固收产品协议"
-        backgroundColor={Colors.blueAccent700}
-        textColor="#fff"
-        iconTheme={{ color: '#fff' }}
-      />
+    <PageScaffold
+      title="固收产品协议"
+      lang={fixedContentLang}
+      bar={{ backgroundColor: Colors.blueAccent700, textColor: '#fff', iconTheme: { color: '#fff' } }}
+      testId="fixed-agreement"
+    >
       <div style={{ padding: '10px 20px 0', fontSize: 15 }}>固收产品协议</div>
-    </FixedContentPage>
+    </PageScaffold>
   );
 }
 

@@ -4,8 +4,9 @@ import { InformationCircleOutline } from 'antd-mobile-icons';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { Expansion } from '../../components/Expansion';
-import { BarButton, FixedContentPage, ScrollBody } from '../../components/fixedContent';
-import { DarkHeadBar, TagContainer } from '../../components/layout';
+import { BarButton, fixedContentLang } from '../../components/fixedContent';
+import { TagContainer } from '../../components/layout';
+import { PageScaffold } from '../../components/pageScaffold';
 import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 
@@ -78,83 +79,83 @@ export type FixedDetailPageResult = undefined;
 /** The detail every fixed-income product opens: sample figures and dates, rules and questions. */
 export function FixedDetailPage() {
   return (
-    <FixedContentPage testId="fixed-detail">
-      <DarkHeadBar
-        title="RUD新客专享 M75"
-        backgroundColor={blue}
-        textColor="#fff"
-        iconTheme={{ color: '#fff' }}
-      />
-      <ScrollBody>
-        <PullToRefresh completeDelay={0} onRefresh={async () => {}}>
-          <Header />
-          <div style={{ padding: '0 15px 20px' }}>
-            <div style={{ display: 'flex', alignItems: 'center', margin: '15px 0 0', color: Colors.grey }}>
-              <InformationCircleOutline fontSize={14} />
-              <span data-testid="fixed-detail-yield" style={{ fontSize: 13 }}>
-                {` 存入${AppUtil.formatNum(10000)} USDT,到期可得${AppUtil.formatNum(10057.53, { point: 2 })} USDT。`}
-              </span>
-            </div>
-            <Heading text="购买步骤" />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-              {steps.map((step) => (
-                <div key={step.label} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <img src={asset(step.icon)} alt="" style={{ width: 35, height: 35, flex: 'none' }} />
-                  <div>
-                    <div style={{ fontSize: 14, whiteSpace: 'pre' }}>{step.date}</div>
-                    <div style={{ color: Colors.grey, fontSize: 13, marginTop: 4 }}>{step.label}</div>
-                  </div>
-                </div>
-              ))}
-            </div>
-            <div style={{ height: 15 }} />
-            <Expansion
-              title="基本规则 "
-              titleStyle={{ ...panelTitle, fontSize: 16 }}
-              child={
-                <Column>
-                  {answerText('- 每单购买金额至少 100 USDC')}
-                  {answerText(`- 每单购买金额不超过${AppUtil.formatNum(2000)} USDC`)}
-                  {answerText('- 限购一笔')}
-                </Column>
-              }
-            />
-            <Heading text="常见问题" />
-            <Expansion
-              title={'"年化收益"是固定的还是浮动的？'}
-              titleStyle={panelTitle}
-              child={answerText('固定收益,不可提前赎回')}
-            />
-            <Expansion
-              title="如何保障我的资金安全？"
-              titleStyle={panelTitle}
-              child={answerText(
-                '您存入的资金将用于平台客户的借贷业务，包括质押借贷、囤币、套保及杠杆融资等。平台通过实时监控质押率、完善的风控体系及高效的平仓流程，全力保障您的本金安全。',
-              )}
-            />
-            <Expansion
-              title="具体有哪些风险？"
-              titleStyle={panelTitle}
-              child={answerText(
-                '平台不承诺100%刚性兑付。当市场剧烈波动，平仓或清算未能全额收回本金时，由此产生的收益或本金损失由投资人自行承担。',
-              )}
-            />
+    <PageScaffold
+      title="RUD新客专享 M75"
+      lang={fixedContentLang}
+      bar={{ backgroundColor: blue, textColor: '#fff', iconTheme: { color: '#fff' } }}
+      testId="fixed-detail"
+      flushFooter
+      footer={
+        <div style={{ boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)' }}>
+          <div style={{ textAlign: 'center', fontSize: 14, padding: '10px 0' }}>
+            剩余可购：
+            <span style={{ color: blue }}>{`${AppUtil.formatNum(114117.68, { point: 2 })} USDT`}</span>
           </div>
-        </PullToRefresh>
-      </ScrollBody>
-      <div style={{ background: '#fff', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)', flex: 'none' }}>
-        <div style={{ textAlign: 'center', fontSize: 14, padding: '10px 0' }}>
-          剩余可购：
-          <span style={{ color: blue }}>{`${AppUtil.formatNum(114117.68, { point: 2 })} USDT`}</span>
+          <BarButton
+            text="购买"
+            color={blue}
+            testId="fixed-detail-buy"
+            onClick={() => void pushNamed('/fixed/buy')}
+          />
         </div>
-        <BarButton
-          text="购买"
-          color={blue}
-          testId="fixed-detail-buy"
-          onClick={() => void pushNamed('/fixed/buy')}
-        />
-      </div>
-    </FixedContentPage>
+      }
+    >
+      <PullToRefresh completeDelay={0} onRefresh={async () => {}}>
+        <Header />
+        <div style={{ padding: '0 15px 20px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', margin: '15px 0 0', color: Colors.grey }}>
+            <InformationCircleOutline fontSize={14} />
+            <span data-testid="fixed-detail-yield" style={{ fontSize: 13 }}>
+              {` 存入${AppUtil.formatNum(10000)} USDT,到期可得${AppUtil.formatNum(10057.53, { point: 2 })} USDT。`}
+            </span>
+          </div>
+          <Heading text="购买步骤" />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+            {steps.map((step) => (
+              <div key={step.label} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                <img src={asset(step.icon)} alt="" style={{ width: 35, height: 35, flex: 'none' }} />
+                <div>
+                  <div style={{ fontSize: 14, whiteSpace: 'pre' }}>{step.date}</div>
+                  <div style={{ color: Colors.grey, fontSize: 13, marginTop: 4 }}>{step.label}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 15 }} />
+          <Expansion
+            title="基本规则 "
+            titleStyle={{ ...panelTitle, fontSize: 16 }}
+            child={
+              <Column>
+                {answerText('- 每单购买金额至少 100 USDC')}
+                {answerText(`- 每单购买金额不超过${AppUtil.formatNum(2000)} USDC`)}
+                {answerText('- 限购一笔')}
+              </Column>
+            }
+          />
+          <Heading text="常见问题" />
+          <Expansion
+            title={'"年化收益"是固定的还是浮动的？'}
+            titleStyle={panelTitle}
+            child={answerText('固定收益,不可提前赎回')}
+          />
+          <Expansion
+            title="如何保障我的资金安全？"
+            titleStyle={panelTitle}
+            child={answerText(
+              '您存入的资金将用于平台客户的借贷业务，包括质押借贷、囤币、套保及杠杆融资等。平台通过实时监控质押率、完善的风控体系及高效的平仓流程，全力保障您的本金安全。',
+            )}
+          />
+          <Expansion
+            title="具体有哪些风险？"
+            titleStyle={panelTitle}
+            child={answerText(
+              '平台不承诺100%刚性兑付。当市场剧烈波动，平仓或清算未能全额收回本金时，由此产生的收益或本金损失由投资人自行承担。',
+            )}
+          />
+        </div>
+      </PullToRefresh>
+    </PageScaffold>
   );
 }
 

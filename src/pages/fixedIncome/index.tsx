@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
-import { AppLanguage, FixedContentPage } from '../../components/fixedContent';
+import { AppLanguage, FillColumn, fixedContentLang, Tappable } from '../../components/fixedContent';
 import { FixedChannel, type ChannelInfo } from '../../components/fixed-channel';
 import { FixedList } from '../../components/fixed-list';
-import { DarkHeadBar } from '../../components/layout';
+import { PageScaffold } from '../../components/pageScaffold';
 import { TopStack } from '../../components/topStack';
 import { useS } from '../../generated/l10n';
 import { pushNamed, type RouteName } from '../../utils/routes';
@@ -45,47 +45,47 @@ export function FixedIncome() {
   const _onSelectChannel = (chip: ChannelInfo) => setSelectedId(chip.id);
 
   return (
-    <FixedContentPage testId="fixed-income">
-      <DarkHeadBar title="" backgroundColor={Colors.blueAccent700} iconTheme={{ color: '#fff' }} />
-      <TopStack>
-        <img
-          src={asset('assets/images/ic_product_list_time_deposit.png')}
-          alt=""
-          style={{ width: 50, height: 50, flex: 'none', marginRight: 12 }}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 18, fontWeight: 500 }}>固收投资</div>
-          <div style={{ color: Colors.grey, fontSize: 14, margin: '6px 0 12px' }}>资产真实，收益稳健</div>
-          <div
-            role="button"
-            tabIndex={0}
-            data-testid="fixed-income-record"
-            onClick={() => void pushNamed('/fixed/record')}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') void pushNamed('/fixed/record');
-            }}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              borderTop: `1px solid ${withOpacity(Colors.grey, 0.15)}`,
-              padding: '10px 0 4px',
-              cursor: 'pointer',
-            }}
-          >
-            <AppLanguage>
-              <span style={{ fontSize: 16 }}>{s.invest_record}</span>
-            </AppLanguage>
-            <RightOutline fontSize={14} color={Colors.grey} />
+    <PageScaffold
+      title=""
+      lang={fixedContentLang}
+      bar={{ backgroundColor: Colors.blueAccent700, iconTheme: { color: '#fff' } }}
+      testId="fixed-income"
+    >
+      <FillColumn bounded>
+        <TopStack>
+          <img
+            src={asset('assets/images/ic_product_list_time_deposit.png')}
+            alt=""
+            style={{ width: 50, height: 50, flex: 'none', marginRight: 12 }}
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontSize: 18, fontWeight: 500 }}>固收投资</div>
+            <div style={{ color: Colors.grey, fontSize: 14, margin: '6px 0 12px' }}>资产真实，收益稳健</div>
+            <Tappable
+              testId="fixed-income-record"
+              onTap={() => void pushNamed('/fixed/record')}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                borderTop: `1px solid ${withOpacity(Colors.grey, 0.15)}`,
+                padding: '10px 0 4px',
+              }}
+            >
+              <AppLanguage>
+                <span style={{ fontSize: 16 }}>{s.invest_record}</span>
+              </AppLanguage>
+              <RightOutline fontSize={14} color={Colors.grey} />
+            </Tappable>
           </div>
+        </TopStack>
+        <div style={{ padding: '0 15px' }}>
+          <FixedChannel selected={selected} channels={channels} onSelect={_onSelectChannel} />
         </div>
-      </TopStack>
-      <div style={{ padding: '0 15px' }}>
-        <FixedChannel selected={selected} channels={channels} onSelect={_onSelectChannel} />
-      </div>
-      <div style={{ height: 20, flex: 'none' }} />
-      <FixedList data={LIST_DATA} onRefresh={() => {}} onLoadMore={() => {}} />
-    </FixedContentPage>
+        <div style={{ height: 20, flex: 'none' }} />
+        <FixedList data={LIST_DATA} onRefresh={() => {}} onLoadMore={() => {}} />
+      </FillColumn>
+    </PageScaffold>
   );
 }
 

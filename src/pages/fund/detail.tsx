@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { BarButton, FixedContentPage, ScrollBody } from '../../components/fixedContent';
-import { DarkHeadBar } from '../../components/layout';
+import { BarButton, fixedContentLang } from '../../components/fixedContent';
+import { PageScaffold } from '../../components/pageScaffold';
 
 const slate = '#2E3347';
 const cyan = '#05EFE6';
@@ -79,76 +79,81 @@ export function FundDetailPage() {
   const swiper = useRef<SwiperRef>(null);
 
   return (
-    <FixedContentPage background={slate} testId="fund-rules">
-      <DarkHeadBar title="" backgroundColor={slate} iconTheme={{ color: '#fff' }} />
-      <ScrollBody style={{ padding: '10px 15px 25px' }}>
-        <div style={{ background: '#171A2B', borderRadius: 6, overflow: 'hidden' }}>
-          <Tabs
-            activeKey={String(index)}
-            onChange={(key) => {
-              const next = Number(key);
-              setIndex(next);
-              swiper.current?.swipeTo(next);
-            }}
-            style={
-              {
-                '--title-font-size': '16px',
-                '--active-line-height': '3px',
-                '--active-line-color': cyan,
-                '--active-title-color': cyan,
-                '--content-padding': '0',
-                '--adm-color-border': 'rgba(255, 255, 255, 0.08)',
-                color: greyBlue,
-              } as CSSProperties
-            }
-          >
-            {tabLabels.map((label, i) => (
-              <Tabs.Tab key={String(i)} title={label} />
-            ))}
-          </Tabs>
-          <Swiper
-            ref={swiper}
-            data-testid="fund-rules-pages"
-            indicator={false}
-            defaultIndex={0}
-            onIndexChange={setIndex}
-            style={{ '--height': '260px' }}
-          >
-            <Swiper.Item>
-              <RulePage>
-                <Rule title="投资金额">1BTC起投，个人限额50BTC</Rule>
-                <Rule title="产品净值">募集期结束后确认初始产品净值。后续每月第一周更新一次产品净值。</Rule>
-                <Rule title="投资份额">
-                  募集期结束后根据当前产品净值确认购买份额。投资人在进行赎回时，可赎回所持有的全部或者部分份额。
-                </Rule>
-                <Rule title="持有金额">持有金额 = 持有份额 * 最新产品净值</Rule>
-                <Rule title="申购费率">
-                  <span data-testid="fund-rules-fee" style={struck}>
-                    {'1% '}
-                  </span>
-                  (本产品首次募集不收取申购费用)
-                </Rule>
-              </RulePage>
-            </Swiper.Item>
-            <Swiper.Item>
-              <RulePage>
-                <Rule title="封闭规则">封闭期6个月，封闭期内不支持主动赎回</Rule>
-                <Rule title="其他费用">基金赎回可能产生赎回费用，以封闭期结束开放赎回时规则为准。</Rule>
-              </RulePage>
-            </Swiper.Item>
-          </Swiper>
-        </div>
-        <div style={{ color: greyBlue, fontSize: 16, textAlign: 'center', margin: '25px 0 15px' }}>
-          - 风险提示 -
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-          {warnings.map((text) => (
-            <WarningText key={text} text={text} />
+    <PageScaffold
+      title=""
+      lang={fixedContentLang}
+      bar={{ backgroundColor: slate, iconTheme: { color: '#fff' } }}
+      background={slate}
+      padding={15}
+      testId="fund-rules"
+      flushFooter
+      footer={<BarButton text="募集结束" color="#DBDBDB" height={50} testId="fund-rules-closed" />}
+    >
+      <div style={{ background: '#171A2B', borderRadius: 6, overflow: 'hidden' }}>
+        <Tabs
+          activeKey={String(index)}
+          onChange={(key) => {
+            const next = Number(key);
+            setIndex(next);
+            swiper.current?.swipeTo(next);
+          }}
+          style={
+            {
+              '--title-font-size': '16px',
+              '--active-line-height': '3px',
+              '--active-line-color': cyan,
+              '--active-title-color': cyan,
+              '--content-padding': '0',
+              '--adm-color-border': 'rgba(255, 255, 255, 0.08)',
+              color: greyBlue,
+            } as CSSProperties
+          }
+        >
+          {tabLabels.map((label, i) => (
+            <Tabs.Tab key={String(i)} title={label} />
           ))}
-        </div>
-      </ScrollBody>
-      <BarButton text="募集结束" color="#DBDBDB" height={50} testId="fund-rules-closed" />
-    </FixedContentPage>
+        </Tabs>
+        <Swiper
+          ref={swiper}
+          data-testid="fund-rules-pages"
+          indicator={false}
+          defaultIndex={0}
+          onIndexChange={setIndex}
+          style={{ '--height': '260px' }}
+        >
+          <Swiper.Item>
+            <RulePage>
+              <Rule title="投资金额">1BTC起投，个人限额50BTC</Rule>
+              <Rule title="产品净值">募集期结束后确认初始产品净值。后续每月第一周更新一次产品净值。</Rule>
+              <Rule title="投资份额">
+                募集期结束后根据当前产品净值确认购买份额。投资人在进行赎回时，可赎回所持有的全部或者部分份额。
+              </Rule>
+              <Rule title="持有金额">持有金额 = 持有份额 * 最新产品净值</Rule>
+              <Rule title="申购费率">
+                <span data-testid="fund-rules-fee" style={struck}>
+                  {'1% '}
+                </span>
+                (本产品首次募集不收取申购费用)
+              </Rule>
+            </RulePage>
+          </Swiper.Item>
+          <Swiper.Item>
+            <RulePage>
+              <Rule title="封闭规则">封闭期6个月，封闭期内不支持主动赎回</Rule>
+              <Rule title="其他费用">基金赎回可能产生赎回费用，以封闭期结束开放赎回时规则为准。</Rule>
+            </RulePage>
+          </Swiper.Item>
+        </Swiper>
+      </div>
+      <div style={{ color: greyBlue, fontSize: 16, textAlign: 'center', margin: '25px 0 15px' }}>
+        - 风险提示 -
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+        {warnings.map((text) => (
+          <WarningText key={text} text={text} />
+        ))}
+      </div>
+    </PageScaffold>
   );
 }
 

@@ -1,5 +1,5 @@
-import { FixedContentPage } from '../../components/fixedContent';
-import { DarkHeadBar } from '../../components/layout';
+import { fixedContentLang } from '../../components/fixedContent';
+import { PageScaffold } from '../../components/pageScaffold';
 
 /** The route takes no arguments. */
 export type AgreementPageArgs = undefined;
@@ -9,10 +9,9 @@ export type AgreementPageResult = undefined;
 /** The hoarding trade agreement. */
 export function AgreementPage() {
   return (
-    <FixedContentPage testId="lever-agreement-page">
-      <DarkHeadBar title="囤币交易协议" />
+    <PageScaffold title="囤币交易协议" lang={fixedContentLang} testId="lever-agreement-page">
       <div style={{ padding: '10px 20px 0', fontSize: 15 }}>一键囤币产品协议</div>
-    </FixedContentPage>
+    </PageScaffold>
   );
 }
 

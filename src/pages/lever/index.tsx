@@ -2,8 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Checkbox, Slider } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Colors, withOpacity } from '../../components/colors';
-import { BarButton, FixedContentPage, ScrollBody, TextLink } from '../../components/fixedContent';
-import { DarkHeadBar, GetBottomSheet, MainTitle, VerticalDivideLine } from '../../components/layout';
+import { BarButton, fixedContentLang, PlainInput, TextLink } from '../../components/fixedContent';
+import { GetBottomSheet, MainTitle, VerticalDivideLine } from '../../components/layout';
+import { PageScaffold } from '../../components/pageScaffold';
 import { sampleDepositAddress, showSampleChargeSheet } from '../../components/sampleChargeSheet';
 import { navigator } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
@@ -35,17 +36,6 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
     </div>
   );
 }
-
-const fieldStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: 44,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  fontFamily: 'inherit',
-};
 
 function getHedgeCoin(): ReactNode[] {
   return Array.from({ length: 10 }, (_, i) =>
@@ -90,27 +80,56 @@ export function LeverPage() {
   const color = sliderColor(active);
 
   return (
-    <FixedContentPage testId="lever">
-      <DarkHeadBar
-        title={
-          <div
-            role="tablist"
-            style={{ display: 'inline-flex', width: 150, height: 30, background: '#EEEEEE', borderRadius: 4 }}
-          >
-            {headerButton(active === 0, () => setActive(0), '囤币', 'lever-mode-0')}
-            {headerButton(active === 1, () => setActive(1), '套保', 'lever-mode-1')}
+    <PageScaffold
+      title={
+        <div
+          role="tablist"
+          style={{ display: 'inline-flex', width: 150, height: 30, background: '#EEEEEE', borderRadius: 4 }}
+        >
+          {headerButton(active === 0, () => setActive(0), '囤币', 'lever-mode-0')}
+          {headerButton(active === 1, () => setActive(1), '套保', 'lever-mode-1')}
+        </div>
+      }
+      lang={fixedContentLang}
+      bar={{ backgroundColor: 'transparent' }}
+      actions={
+        <TextLink
+          text="我的订单"
+          testId="lever-orders"
+          style={{ color: '#000', fontSize: 15 }}
+          onClick={() => void navigator.push(<LeverOrderPage mode={active} />)}
+        />
+      }
+      testId="lever"
+      footer={
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
+            <Checkbox
+              data-testid="lever-agree"
+              checked={agreed}
+              onChange={setAgreed}
+              style={{ '--icon-size': '18px', '--adm-color-primary': Colors.blueAccent } as CSSProperties}
+            />
+            <span style={{ color: Colors.grey, fontSize: 13, marginLeft: 6 }}>我已阅读且同意</span>
+            <TextLink
+              text="《套保交易协议》"
+              testId="lever-agreement"
+              style={{ fontSize: 13, padding: '4px 0' }}
+              onClick={() => void pushNamed('/lever/agreement')}
+            />
           </div>
-        }
-        backgroundColor="transparent"
-        actions={
-          <TextLink
-            text="我的订单"
-            testId="lever-orders"
-            style={{ color: '#000', fontSize: 15 }}
-            onClick={() => void navigator.push(<LeverOrderPage mode={active} />)}
+          <BarButton
+            text="一键囤币(做多BTC)"
+            color={withOpacity('#9E9E9E', 0.4)}
+            radius={4}
+            testId="lever-order"
           />
-        }
-      />
+          <div style={{ color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 6 }}>
+            点击按钮将立刻以当前价格完成交易
+          </div>
+        </>
+      }
+    >
       <div
         style={{
           display: 'flex',
@@ -118,7 +137,9 @@ export function LeverPage() {
           background: lightGrey,
           padding: '10px 15px',
           fontSize: 14,
-          flex: 'none',
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
         }}
       >
         <span>BTC/USDT 卖出价格</span>
@@ -127,7 +148,7 @@ export function LeverPage() {
           <span style={{ color: Colors.grey, marginLeft: 6 }}>1s</span>
         </span>
       </div>
-      <ScrollBody style={{ padding: '0 15px 20px' }}>
+      <div style={{ padding: '0 15px 20px' }}>
         <Section title="套保金额">
           <div
             style={{
@@ -136,7 +157,7 @@ export function LeverPage() {
               borderBottom: `1px solid ${withOpacity(Colors.grey, 0.25)}`,
             }}
           >
-            <input placeholder="0.056-40.64" data-testid="lever-amount" style={fieldStyle} />
+            <PlainInput placeholder="0.056-40.64" testId="lever-amount" style={{ height: 44 }} />
             <TextLink text="Max" testId="lever-max" style={{ fontSize: 15 }} />
             <VerticalDivideLine />
             <CoinChip weight={500} onClick={showHedgeCoin} testId="lever-hedge-coin" />
@@ -170,7 +191,7 @@ export function LeverPage() {
               padding: '0 10px',
             }}
           >
-            <input placeholder="0.013-10.16" data-testid="lever-margin" style={fieldStyle} />
+            <PlainInput placeholder="0.013-10.16" testId="lever-margin" style={{ height: 44 }} />
             <CoinChip weight={600} onClick={showSelectCoin} testId="lever-margin-coin" />
           </div>
         </Section>
@@ -213,41 +234,8 @@ export function LeverPage() {
             <RightOutline fontSize={14} color={Colors.grey} />
           </div>
         ))}
-      </ScrollBody>
-      <div
-        style={{
-          flex: 'none',
-          padding: '8px 15px 10px',
-          background: '#fff',
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.05)',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
-          <Checkbox
-            data-testid="lever-agree"
-            checked={agreed}
-            onChange={setAgreed}
-            style={{ '--icon-size': '18px', '--adm-color-primary': Colors.blueAccent } as CSSProperties}
-          />
-          <span style={{ color: Colors.grey, fontSize: 13, marginLeft: 6 }}>我已阅读且同意</span>
-          <TextLink
-            text="《套保交易协议》"
-            testId="lever-agreement"
-            style={{ fontSize: 13, padding: '4px 0' }}
-            onClick={() => void pushNamed('/lever/agreement')}
-          />
-        </div>
-        <BarButton
-          text="一键囤币(做多BTC)"
-          color={withOpacity('#9E9E9E', 0.4)}
-          radius={4}
-          testId="lever-order"
-        />
-        <div style={{ color: Colors.grey, fontSize: 12, textAlign: 'center', marginTop: 6 }}>
-          点击按钮将立刻以当前价格完成交易
-        </div>
       </div>
-    </FixedContentPage>
+    </PageScaffold>
   );
 }
 

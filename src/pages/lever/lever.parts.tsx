@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
+import { PlainButton } from '../../components/fixedContent';
 
 /** One half of the mode switch. */
 export function headerButton(active: boolean, onTap: () => void, text: string, testId: string): ReactNode {
@@ -83,28 +84,23 @@ export function CoinChip({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <PlainButton
+      testId={testId}
       onClick={onClick}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        border: 'none',
-        background: 'transparent',
         padding: '4px 0 4px 8px',
         fontSize: 15,
         fontWeight: weight,
-        fontFamily: 'inherit',
         color: Colors.bodyText,
-        cursor: 'pointer',
         flex: 'none',
       }}
     >
       <img src={asset('assets/images/ic_btc.png')} alt="" style={{ width: 20, height: 20 }} />
       BTC
       <DownFill fontSize={10} color={Colors.grey} />
-    </button>
+    </PlainButton>
   );
 }

@@ -1,6 +1,7 @@
 import { Colors } from '../../components/colors';
-import { BarButton, FixedContentPage, FixedNoRecord } from '../../components/fixedContent';
-import { DarkHeadBar, HeadTitle, Topradius } from '../../components/layout';
+import { BarButton, FillColumn, fixedContentLang, FixedNoRecord } from '../../components/fixedContent';
+import { HeadTitle, Topradius } from '../../components/layout';
+import { PageScaffold } from '../../components/pageScaffold';
 import { navigator } from '../../platform/navigator';
 import { orderColor } from './lever.logic';
 import { blackText, rowItem } from './lever.parts';
@@ -19,41 +20,44 @@ export type LeverOrderPageResult = undefined;
 export function LeverOrderPage({ mode }: LeverOrderPageProps) {
   const color = orderColor(mode);
   return (
-    <FixedContentPage testId="lever-summary">
-      <DarkHeadBar
-        title={<HeadTitle text="我的订单" color="#fff" />}
-        backgroundColor={color}
-        iconTheme={{ color: '#fff' }}
-      />
-      <div
-        data-testid="lever-summary-header"
-        style={{ background: color, textAlign: 'center', padding: '10px 15px 20px', flex: 'none' }}
-      >
-        <div style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 13 }}>BTC囤币总资产</div>
-        <div style={{ color: '#fff', fontSize: 26, fontWeight: 700, marginTop: 6 }}>0.00BTC</div>
-        <div style={{ color: '#fff', fontSize: 14, marginTop: 4 }}>≈$0.00</div>
-        <div style={{ display: 'flex', marginTop: 18 }}>
-          {rowItem('囤币本金', '0.00')}
-          {rowItem('持仓盈亏', '0.00')}
-        </div>
-      </div>
-      <div style={{ background: color, flex: 'none' }}>
-        <Topradius color="#FFAB40" padding="15px">
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-            <span>
-              <span style={{ color: Colors.grey }}>成本均价：</span>
-              {blackText('$0.00')}
-            </span>
-            <span>
-              <span style={{ color: Colors.grey }}>当前价格：</span>
-              {blackText('$0.00')}
-            </span>
+    <PageScaffold
+      title={<HeadTitle text="我的订单" color="#fff" />}
+      lang={fixedContentLang}
+      bar={{ backgroundColor: color, iconTheme: { color: '#fff' }, brightness: 'dark' }}
+      testId="lever-summary"
+      flushFooter
+      footer={<BarButton text="去下单" testId="lever-summary-back" onClick={() => navigator.pop()} />}
+    >
+      <FillColumn>
+        <div
+          data-testid="lever-summary-header"
+          style={{ background: color, textAlign: 'center', padding: '10px 15px 20px', flex: 'none' }}
+        >
+          <div style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 13 }}>BTC囤币总资产</div>
+          <div style={{ color: '#fff', fontSize: 26, fontWeight: 700, marginTop: 6 }}>0.00BTC</div>
+          <div style={{ color: '#fff', fontSize: 14, marginTop: 4 }}>≈$0.00</div>
+          <div style={{ display: 'flex', marginTop: 18 }}>
+            {rowItem('囤币本金', '0.00')}
+            {rowItem('持仓盈亏', '0.00')}
           </div>
-        </Topradius>
-      </div>
-      <FixedNoRecord />
-      <BarButton text="去下单" testId="lever-summary-back" onClick={() => navigator.pop()} />
-    </FixedContentPage>
+        </div>
+        <div style={{ background: color, flex: 'none' }}>
+          <Topradius color="#FFAB40" padding="15px">
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+              <span>
+                <span style={{ color: Colors.grey }}>成本均价：</span>
+                {blackText('$0.00')}
+              </span>
+              <span>
+                <span style={{ color: Colors.grey }}>当前价格：</span>
+                {blackText('$0.00')}
+              </span>
+            </div>
+          </Topradius>
+        </div>
+        <FixedNoRecord />
+      </FillColumn>
+    </PageScaffold>
   );
 }
 

@@ -68,6 +68,9 @@ export function showReplenishmentDialog(): () => void {
   ]);
 }
 
+/** The title of a collapsible section of the form and of its rule sheet. */
+export const sectionTitle = { color: '#000', fontSize: 15, fontWeight: 500 } as const;
+
 /** One section of the rule sheet, open at the start only when `active`. */
 export function newExpansion(
   content: string,
@@ -79,7 +82,7 @@ export function newExpansion(
       <Expansion
         title={title}
         active={active}
-        titleStyle={{ color: '#000', fontSize: 15, fontWeight: 500 }}
+        titleStyle={sectionTitle}
         child={
           <div
             style={{

@@ -4,11 +4,25 @@ import { InformationCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { asset } from '../../../components/asset';
 import { Colors, withOpacity } from '../../../components/colors';
 import { Expansion } from '../../../components/Expansion';
-import { BarButton, FixedContentPage, ScrollBody, TextLink } from '../../../components/fixedContent';
-import { DarkHeadBar, VerticalDivideLine } from '../../../components/layout';
+import {
+  BarButton,
+  fixedContentLang,
+  PlainInput,
+  PlainButton,
+  TextLink,
+} from '../../../components/fixedContent';
+import { VerticalDivideLine } from '../../../components/layout';
+import { PageScaffold } from '../../../components/pageScaffold';
 import { pushNamed } from '../../../utils/routes';
 import { AppUtil } from '../../../utils/AppUtil';
-import { leftText, showPledgeDialog, showReplenishmentDialog, showRule, tryItem } from './detail.parts';
+import {
+  leftText,
+  sectionTitle,
+  showPledgeDialog,
+  showReplenishmentDialog,
+  showRule,
+  tryItem,
+} from './detail.parts';
 
 const orange = '#FF9800';
 
@@ -24,22 +38,12 @@ function CoinField({ placeholder, testId }: { placeholder: string; testId: strin
         borderBottom: `1px solid ${withOpacity(Colors.grey, 0.25)}`,
       }}
     >
-      <input
-        data-testid={testId}
+      <PlainInput
+        testId={testId}
         value={text}
         onChange={(e) => setText(e.target.value)}
         placeholder={placeholder}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 16,
-          paddingRight: 100,
-          fontFamily: 'inherit',
-        }}
+        style={{ paddingRight: 100 }}
       />
       <div style={{ position: 'absolute', right: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
         <VerticalDivideLine />
@@ -52,19 +56,9 @@ function CoinField({ placeholder, testId }: { placeholder: string; testId: strin
 
 function InfoIcon({ onClick, testId }: { onClick: () => void; testId: string }) {
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      aria-label="?"
-      data-testid={testId}
-      onClick={onClick}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onClick();
-      }}
-      style={{ display: 'inline-flex', cursor: 'pointer' }}
-    >
+    <PlainButton onClick={onClick} testId={testId} style={{ display: 'inline-flex' }}>
       <InformationCircleOutline fontSize={15} color={Colors.grey} />
-    </span>
+    </PlainButton>
   );
 }
 
@@ -110,12 +104,32 @@ export function LoanDetailPage() {
   const [agreed, setAgreed] = useState(false);
 
   return (
-    <FixedContentPage testId="loan-detail">
-      <DarkHeadBar
-        title=""
-        actions={<TextLink text="指数 106.88621" style={{ color: '#000', fontSize: 14 }} />}
-      />
-      <ScrollBody style={{ padding: '5px 20px 25px' }}>
+    <PageScaffold
+      title=""
+      lang={fixedContentLang}
+      actions={<TextLink text="指数 106.88621" style={{ color: '#000', fontSize: 14 }} />}
+      testId="loan-detail"
+      footer={
+        <>
+          <div
+            style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 13, marginBottom: 8 }}
+          >
+            <Checkbox
+              data-testid="loan-detail-agree"
+              checked={agreed}
+              onChange={setAgreed}
+              style={{ '--icon-size': '18px', '--adm-color-primary': Colors.blueAccent } as CSSProperties}
+            />
+            <span style={{ marginLeft: 6 }}>承诺借款用于</span>
+            <TextLink text="日常消费" style={{ fontSize: 13, padding: '4px 0' }} />
+            <span style={{ whiteSpace: 'pre' }}>, 并同意</span>
+            <TextLink text="《借款协议》" style={{ fontSize: 13, padding: '4px 0' }} />
+          </div>
+          <BarButton text="提交申请" height={40} radius={5} testId="loan-detail-submit" />
+        </>
+      }
+    >
+      <div style={{ padding: '5px 20px 25px' }}>
         <div style={{ fontSize: 18, fontWeight: 500 }}>
           BCH 7-30天<span style={{ color: orange, fontSize: 22 }}> 5.986%</span>
         </div>
@@ -176,7 +190,7 @@ export function LoanDetailPage() {
           <div data-testid="loan-detail-trial" style={{ margin: '-10px 0' }}>
             <Expansion
               title="借款试算"
-              titleStyle={{ color: '#000', fontSize: 15, fontWeight: 500 }}
+              titleStyle={sectionTitle}
               child={
                 <div
                   style={{
@@ -201,47 +215,21 @@ export function LoanDetailPage() {
               }
             />
           </div>
-          <input
-            data-testid="loan-detail-invite"
+          <PlainInput
+            testId="loan-detail-invite"
             placeholder="邀请码（选填）"
             style={{
+              flex: 'none',
               height: 44,
-              border: 'none',
-              outline: 'none',
               borderRadius: 4,
               background: '#F5F6F8',
               padding: '0 12px',
               fontSize: 15,
-              fontFamily: 'inherit',
             }}
           />
         </div>
-      </ScrollBody>
-      <div
-        style={{
-          flex: 'none',
-          padding: '8px 20px 12px',
-          background: '#fff',
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.05)',
-        }}
-      >
-        <div
-          style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 13, marginBottom: 8 }}
-        >
-          <Checkbox
-            data-testid="loan-detail-agree"
-            checked={agreed}
-            onChange={setAgreed}
-            style={{ '--icon-size': '18px', '--adm-color-primary': Colors.blueAccent } as CSSProperties}
-          />
-          <span style={{ marginLeft: 6 }}>承诺借款用于</span>
-          <TextLink text="日常消费" style={{ fontSize: 13, padding: '4px 0' }} />
-          <span style={{ whiteSpace: 'pre' }}>, 并同意</span>
-          <TextLink text="《借款协议》" style={{ fontSize: 13, padding: '4px 0' }} />
-        </div>
-        <BarButton text="提交申请" height={40} radius={5} testId="loan-detail-submit" />
       </div>
-    </FixedContentPage>
+    </PageScaffold>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRef, type CSSProperties } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Colors } from '../../../components/colors';
-import { FixedContentPage, TextLink } from '../../../components/fixedContent';
-import { DarkHeadBar } from '../../../components/layout';
+import { FillColumn, fixedContentLang, TextLink } from '../../../components/fixedContent';
+import { PageScaffold } from '../../../components/pageScaffold';
 import { pushNamed } from '../../../utils/routes';
 import { PledgePage } from './pledge';
 import { useLoanPage } from './useLoanPage';
@@ -36,62 +36,65 @@ export function LoanPage() {
   const { index, onTabTap, onPageReport } = useLoanPage((i) => pages.current?.swipeTo(i));
 
   return (
-    <FixedContentPage testId="loan">
-      <DarkHeadBar
-        title=""
-        backgroundColor="transparent"
-        actions={
-          <TextLink
-            text="我的订单"
-            testId="loan-my-orders"
-            style={{ color: '#000', fontSize: 15 }}
-            onClick={() => void pushNamed('/loan/my')}
-          />
-        }
-      />
-      <div
-        role="tablist"
-        style={{
-          alignSelf: 'center',
-          display: 'flex',
-          width: 240,
-          height: 32,
-          borderRadius: 16,
-          background: '#EEF1F6',
-          flex: 'none',
-        }}
-      >
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            data-testid={`loan-tab-${i}`}
-            onClick={() => onTabTap(i)}
-            style={segmentStyle(i === index)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: 10 }}>
-        <Swiper
-          ref={pages}
-          data-testid="loan-pages"
-          indicator={false}
-          onIndexChange={onPageReport}
-          style={{ '--height': '100%', height: '100%' }}
+    <PageScaffold
+      title=""
+      lang={fixedContentLang}
+      bar={{ backgroundColor: 'transparent' }}
+      actions={
+        <TextLink
+          text="我的订单"
+          testId="loan-my-orders"
+          style={{ color: '#000', fontSize: 15 }}
+          onClick={() => void pushNamed('/loan/my')}
+        />
+      }
+      testId="loan"
+    >
+      <FillColumn bounded>
+        <div
+          role="tablist"
+          style={{
+            alignSelf: 'center',
+            display: 'flex',
+            width: 240,
+            height: 32,
+            borderRadius: 16,
+            background: '#EEF1F6',
+            flex: 'none',
+          }}
         >
-          <Swiper.Item>
-            <PledgePage />
-          </Swiper.Item>
-          <Swiper.Item>
-            <ZeroInterestPage />
-          </Swiper.Item>
-        </Swiper>
-      </div>
-    </FixedContentPage>
+          {titles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              data-testid={`loan-tab-${i}`}
+              onClick={() => onTabTap(i)}
+              style={segmentStyle(i === index)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, marginTop: 10 }}>
+          <Swiper
+            ref={pages}
+            data-testid="loan-pages"
+            indicator={false}
+            onIndexChange={onPageReport}
+            style={{ '--height': '100%', height: '100%' }}
+          >
+            <Swiper.Item>
+              <PledgePage />
+            </Swiper.Item>
+            <Swiper.Item>
+              <ZeroInterestPage />
+            </Swiper.Item>
+          </Swiper>
+        </div>
+      </FillColumn>
+    </PageScaffold>
   );
 }
 

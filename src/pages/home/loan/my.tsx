@@ -1,6 +1,6 @@
 import { Colors } from '../../../components/colors';
-import { FixedContentPage } from '../../../components/fixedContent';
-import { DarkHeadBar } from '../../../components/layout';
+import { fixedContentLang } from '../../../components/fixedContent';
+import { PageScaffold } from '../../../components/pageScaffold';
 
 /** The route takes no arguments. */
 export type MyloanPageArgs = undefined;
@@ -10,12 +10,11 @@ export type MyloanPageResult = undefined;
 /** The user's loans: none to show. */
 export function MyloanPage() {
   return (
-    <FixedContentPage testId="loan-mine">
-      <DarkHeadBar title="我的借款" />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <PageScaffold title="我的借款" lang={fixedContentLang} testId="loan-mine">
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ color: Colors.grey, fontSize: 15 }}>暂无记录</span>
       </div>
-    </FixedContentPage>
+    </PageScaffold>
   );
 }
 

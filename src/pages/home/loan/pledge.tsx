@@ -1,5 +1,6 @@
 import { asset } from '../../../components/asset';
 import { Colors, withOpacity } from '../../../components/colors';
+import { Tappable } from '../../../components/fixedContent';
 import { pushNamed } from '../../../utils/routes';
 import { FigureOver } from './loan.parts';
 
@@ -42,15 +43,10 @@ export function PledgePage() {
             美金计价
           </span>
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="loan-pledge-item"
-          onClick={() => void pushNamed('/loan/detail')}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') void pushNamed('/loan/detail');
-          }}
-          style={{ display: 'flex', alignItems: 'flex-end', padding: '12px 0 15px', cursor: 'pointer' }}
+        <Tappable
+          testId="loan-pledge-item"
+          onTap={() => void pushNamed('/loan/detail')}
+          style={{ display: 'flex', alignItems: 'flex-end', padding: '12px 0 15px' }}
         >
           <div style={{ flex: 3 }}>
             <FigureOver
@@ -68,7 +64,7 @@ export function PledgePage() {
           <div style={{ flex: 2 }}>
             <FigureOver figure={<span style={bold}>15.33%</span>} caption="质押率" />
           </div>
-        </div>
+        </Tappable>
       </div>
       {divider}
     </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Colors, withOpacity } from '../../../components/colors';
-import { BarButton, FixedContentPage, ScrollBody } from '../../../components/fixedContent';
-import { DarkHeadBar } from '../../../components/layout';
+import { BarButton, fixedContentLang, PlainInput } from '../../../components/fixedContent';
+import { PageScaffold } from '../../../components/pageScaffold';
 import { AppUtil } from '../../../utils/AppUtil';
 import { FigureOver, greyText } from './loan.parts';
 
@@ -68,120 +68,112 @@ export type ZeroInterestDetailResult = undefined;
 export function ZeroInterestDetail() {
   const [amount, setAmount] = useState('');
   return (
-    <FixedContentPage testId="loan-zero-detail">
-      <DarkHeadBar title="零息借贷" />
-      <ScrollBody>
-        <div style={{ background: withOpacity(Colors.blueAccent, 0.06), padding: '15px 20px 20px' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-            <span>2021-03-26 到期</span>
-            <span>10天</span>
+    <PageScaffold
+      title="零息借贷"
+      lang={fixedContentLang}
+      testId="loan-zero-detail"
+      flushFooter
+      footer={
+        <div style={{ boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' }}>
+          <div style={{ padding: '10px 20px', fontSize: 12 }}>
+            <span style={{ color: Colors.grey }}>已阅读并同意</span>
+            <span style={{ color: Colors.blueAccent }}>《数字货币融通及质押协议》</span>
           </div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'flex-end',
-              marginTop: 18,
-            }}
-          >
-            <FigureOver
-              figure={
-                <span style={{ color: Colors.blueAccent, fontSize: 26, fontWeight: 600 }}>
-                  {`$${AppUtil.formatNum(64000)}`}
-                </span>
-              }
-              caption="止盈价"
-            />
-            <FigureOver
-              figure={<span style={{ fontSize: 17, fontWeight: 500 }}>55%</span>}
-              caption="质押率"
-            />
-            <FigureOver
-              figure={<span style={{ fontSize: 17, fontWeight: 500 }}>0.00%</span>}
-              caption="服务费率"
-            />
-          </div>
+          <BarButton text="立即预约" height={45} testId="loan-zero-book" />
         </div>
-        <div style={{ padding: '0 20px 25px' }}>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              margin: '20px 0 0',
-            }}
-          >
-            <span style={{ fontSize: 16, fontWeight: 600 }}>质押金额</span>
-            <span style={{ fontSize: 13, whiteSpace: 'pre' }}>
-              <span style={{ color: Colors.grey }}>可用余额：0.00BTC </span>
-              <span style={{ color: Colors.blueAccent }}>充值</span>
-            </span>
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 48,
-              borderBottom: `1px solid ${withOpacity(Colors.grey, 0.25)}`,
-            }}
-          >
-            <input
-              data-testid="loan-zero-amount"
-              value={amount}
-              onChange={(e) => setAmount(e.target.value)}
-              placeholder="请输入质押金额1-50"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: '100%',
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                fontSize: 16,
-                fontFamily: 'inherit',
-              }}
-            />
-            <span style={{ fontSize: 15 }}>BTC</span>
-          </div>
-          <Heading text="放款币种" />
-          <div
-            style={{
-              display: 'inline-block',
-              border: `1px solid ${Colors.blueAccent}`,
-              borderRadius: 6,
-              padding: '8px 16px',
-              textAlign: 'center',
-            }}
-          >
-            <div style={{ fontSize: 15, fontWeight: 600 }}>USDC</div>
-            <div style={{ marginTop: 4 }}>{greyText('1USD=1 USDC')}</div>
-          </div>
-          <Heading text="借款流程" />
-          {processItem('2021-03-18', '预约借款')}
-          {processItem('2021-03-19', '24小时内确认交易')}
-          {processItem('2021-03-26', '到期结束', { leftBorder: false })}
-          <div style={{ paddingLeft: 24, marginTop: 18, display: 'flex', flexDirection: 'column', gap: 15 }}>
-            {bands.map(([title, sub]) => (
-              <div key={title}>
-                {processRemarkTitle(title)}
-                {processRemarkSubTitle(sub)}
-              </div>
-            ))}
-            <div style={{ color: Colors.grey, fontSize: 12, lineHeight: 1.6 }}>
-              注：BTC结算价格取自头部交易所（Bittrex,Bitstamp,Gemini,Kraken,Itbit,LMAX
-              Digital）去掉最高价和最低价之后的平均价。
-            </div>
-          </div>
+      }
+    >
+      <div style={{ background: withOpacity(Colors.blueAccent, 0.06), padding: '15px 20px 20px' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
+          <span>2021-03-26 到期</span>
+          <span>10天</span>
         </div>
-      </ScrollBody>
-      <div style={{ flex: 'none', background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.05)' }}>
-        <div style={{ padding: '10px 20px', fontSize: 12 }}>
-          <span style={{ color: Colors.grey }}>已阅读并同意</span>
-          <span style={{ color: Colors.blueAccent }}>《数字货币融通及质押协议》</span>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+            marginTop: 18,
+          }}
+        >
+          <FigureOver
+            figure={
+              <span style={{ color: Colors.blueAccent, fontSize: 26, fontWeight: 600 }}>
+                {`$${AppUtil.formatNum(64000)}`}
+              </span>
+            }
+            caption="止盈价"
+          />
+          <FigureOver figure={<span style={{ fontSize: 17, fontWeight: 500 }}>55%</span>} caption="质押率" />
+          <FigureOver
+            figure={<span style={{ fontSize: 17, fontWeight: 500 }}>0.00%</span>}
+            caption="服务费率"
+          />
         </div>
-        <BarButton text="立即预约" height={45} testId="loan-zero-book" />
       </div>
-    </FixedContentPage>
+      <div style={{ padding: '0 20px 25px' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            margin: '20px 0 0',
+          }}
+        >
+          <span style={{ fontSize: 16, fontWeight: 600 }}>质押金额</span>
+          <span style={{ fontSize: 13, whiteSpace: 'pre' }}>
+            <span style={{ color: Colors.grey }}>可用余额：0.00BTC </span>
+            <span style={{ color: Colors.blueAccent }}>充值</span>
+          </span>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 48,
+            borderBottom: `1px solid ${withOpacity(Colors.grey, 0.25)}`,
+          }}
+        >
+          <PlainInput
+            testId="loan-zero-amount"
+            value={amount}
+            onChange={(e) => setAmount(e.target.value)}
+            placeholder="请输入质押金额1-50"
+          />
+          <span style={{ fontSize: 15 }}>BTC</span>
+        </div>
+        <Heading text="放款币种" />
+        <div
+          style={{
+            display: 'inline-block',
+            border: `1px solid ${Colors.blueAccent}`,
+            borderRadius: 6,
+            padding: '8px 16px',
+            textAlign: 'center',
+          }}
+        >
+          <div style={{ fontSize: 15, fontWeight: 600 }}>USDC</div>
+          <div style={{ marginTop: 4 }}>{greyText('1USD=1 USDC')}</div>
+        </div>
+        <Heading text="借款流程" />
+        {processItem('2021-03-18', '预约借款')}
+        {processItem('2021-03-19', '24小时内确认交易')}
+        {processItem('2021-03-26', '到期结束', { leftBorder: false })}
+        <div style={{ paddingLeft: 24, marginTop: 18, display: 'flex', flexDirection: 'column', gap: 15 }}>
+          {bands.map(([title, sub]) => (
+            <div key={title}>
+              {processRemarkTitle(title)}
+              {processRemarkSubTitle(sub)}
+            </div>
+          ))}
+          <div style={{ color: Colors.grey, fontSize: 12, lineHeight: 1.6 }}>
+            {
+              '注：BTC结算价格取自头部交易所（Bittrex,Bitstamp,Gemini,Kraken,Itbit,LMAX Digital）去掉最高价和最低价之后的平均价。'
+            }
+          </div>
+        </div>
+      </div>
+    </PageScaffold>
   );
 }
 

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { Colors, withOpacity } from '../../../components/colors';
+import { Tappable } from '../../../components/fixedContent';
 import { ShadowContainer } from '../../../components/layout';
 import { pushNamed } from '../../../utils/routes';
 import { AppUtil } from '../../../utils/AppUtil';
@@ -22,19 +23,10 @@ export function recommendItem(
   expiry: readonly [string, string],
 ) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="loan-zero-plan"
-      onClick={() => void pushNamed('/loan/zero/detail')}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void pushNamed('/loan/zero/detail');
-      }}
-      style={{
-        padding: '15px 0',
-        borderBottom: `1px solid ${withOpacity(Colors.grey, 0.15)}`,
-        cursor: 'pointer',
-      }}
+    <Tappable
+      testId="loan-zero-plan"
+      onTap={() => void pushNamed('/loan/zero/detail')}
+      style={{ padding: '15px 0', borderBottom: `1px solid ${withOpacity(Colors.grey, 0.15)}` }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ fontSize: 15 }}>
@@ -57,7 +49,7 @@ export function recommendItem(
         <FigureOver figure={<Percent value={pledgeRate} />} caption="质押率" />
         <FigureOver figure={<Percent value={feeRate} />} caption="服务费率" />
       </div>
-    </div>
+    </Tappable>
   );
 }
 
