@@ -129,6 +129,13 @@ export default tseslint.config(
     },
   },
   {
+    // A page file past about 250 lines is due to be split into its hook (requests, timers, replies), its
+    // pure rules and its parts; a warning, so a screen that grows says so without blocking the change.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['warn', { max: 250, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // The layers themselves are where the restricted things live.
     files: [
       'src/platform/**',

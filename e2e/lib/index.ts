@@ -1,7 +1,13 @@
 export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
-export { clearRequests, recordedRequests, resetSandbox, type RecordedRequest } from './sandbox';
+export {
+  clearRequests,
+  recordedRequests,
+  resetSandbox,
+  sandboxControl,
+  type RecordedRequest,
+} from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
@@ -11,15 +17,17 @@ export {
   openSettledShell,
   openShell,
   pressBack,
+  pressBackWhileLeaving,
   selectedTab,
   stackNames,
   topPage,
   topProbe,
+  type LeavingPage,
   type QuorvexTestHooks,
 } from './shell';
 export { Finger, swipe, type Point } from './touch';
 export { readQrCode } from './qr';
-export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
+export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
+export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
 export { apiPost, hookResults, typeCode } from './account';
