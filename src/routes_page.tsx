@@ -1,3 +1,7 @@
+import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyResult';
+import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
+import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
+import type { DoubleListPageArgs } from './pages/double/doubleList';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
 import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
@@ -45,13 +49,21 @@ export const routes = {
   '/auth/home': null, // AuthHomePage
   '/trade/record': null, // TradeRecordPage
   '/trade/charge': null, // ChargePage
-  '/double': null, // DoublePage
-  '/double/list': null, // DoubleListPage
+  '/double': routePage(() => import('./pages/double')),
+  '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
+    typeCode: 'BTC',
+  }),
   '/double/record': null, // DoubleRecordPage
-  '/double/detail': null, // DoubleDetailPage
-  '/double/buy': null, // DoubleBuyPage
-  '/double/buy/result': null, // BuyResultPage
-  '/agreement': null, // Agreement
+  '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),
+  '/double/buy': routePage<DoubleBuyPageArgs, DoubleBuyPageResult>(() => import('./pages/double/doubleBuy'), {
+    id: 1,
+    amount: '1.0',
+  }),
+  '/double/buy/result': routePage<BuyResultPageArgs, BuyResultPageResult>(
+    () => import('./pages/double/buyResult'),
+    { data: {} },
+  ),
+  '/agreement': routePage(() => import('./pages/double/agreement')),
   '/double/reinvest': null, // ReInvestPage
   '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
   '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   appUrl,
   onTop,
-  openRoute,
+  pushRoute,
   openSettledShell,
   pressBack,
   readQrCode,
@@ -27,7 +27,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
     const { page } = phone;
     await openSettledShell(page, lang);
     const calls = watchServiceCalls(page, apiUrl());
-    await openRoute(page, '/fixed');
+    await pushRoute(page, '/fixed');
     const all = lang === 'zh' ? '全部' : 'All';
     expect(await chipState(all)).toBe('true');
     await screenshot(page, `fixed-list-${lang}`);
@@ -92,7 +92,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
     await openSettledShell(page, lang);
     const calls = watchServiceCalls(page, apiUrl());
-    await openRoute(page, '/fixed/detail');
+    await pushRoute(page, '/fixed/detail');
     await topPage(page).getByTestId('fixed-detail-buy').click();
     await onTop(page, '/fixed/buy');
     const form = topPage(page);
@@ -123,7 +123,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
     await form.getByTestId('fixed-buy-charge').click();
     const sheet = page.getByTestId('components-bottom-sheet');
     await sheet.getByText('充币BTC').waitFor();
-    expect(await readQrCode(sheet.getByTestId('components-qr-image'))).toBe('123333');
+    expect(await readQrCode(sheet.getByTestId('components-qr-code'))).toBe('123333');
     expect(await sheet.getByTestId('components-sample-charge-address').textContent()).toBe(
       '0XSHI908888...XHSAKSH7782BHSAHI9088',
     );
@@ -140,7 +140,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
   test('the records: the tab bar moves, the zero figures and the empty view stay', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    await openRoute(page, '/fixed');
+    await pushRoute(page, '/fixed');
     await topPage(page).getByTestId('fixed-income-record').click();
     await onTop(page, '/fixed/record');
     const records = topPage(page);
@@ -161,7 +161,7 @@ describe.each(['zh', 'en'] as const)('fixed income in %s', (lang) => {
 test('a change of language relabels the first chip and keeps the chosen one', async () => {
   const { page } = phone;
   await openSettledShell(page, 'zh');
-  await openRoute(page, '/fixed');
+  await pushRoute(page, '/fixed');
   await topPage(page).getByTestId('components-channel-chip').filter({ hasText: 'BTC' }).click();
   await page.evaluate(() => window.quorvexTest!.providers.locale.setLocale('en'));
   await topPage(page).getByTestId('components-channel-chip').filter({ hasText: 'All' }).waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   onTop,
-  openRoute,
+  pushRoute,
   openSettledShell,
   pressBack,
   apiUrl,
@@ -24,7 +24,7 @@ describe.each(['zh', 'en'] as const)('funds in %s', (lang) => {
     const { page } = phone;
     await openSettledShell(page, lang);
     const calls = watchServiceCalls(page, apiUrl());
-    await openRoute(page, '/fund');
+    await pushRoute(page, '/fund');
     const list = topPage(page);
     expect(
       await list
@@ -56,7 +56,7 @@ describe.each(['zh', 'en'] as const)('funds in %s', (lang) => {
   test('the rules page switches by swipe and by tap; the fee stands struck through', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    await openRoute(page, '/fund/detail');
+    await pushRoute(page, '/fund/detail');
     const rules = topPage(page);
     expect(await selectedTab()).toBe('买入规则');
     const fee = rules.getByTestId('fund-rules-fee');
@@ -81,7 +81,7 @@ describe.each(['zh', 'en'] as const)('funds in %s', (lang) => {
   test('the investments page: the tab bar moves over the same zero figures and empty view', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    await openRoute(page, '/fund/invest');
+    await pushRoute(page, '/fund/invest');
     const invest = topPage(page);
     expect(await selectedTab()).toBe('全部');
     await invest.getByRole('tab', { name: '持有中' }).click();
@@ -92,7 +92,7 @@ describe.each(['zh', 'en'] as const)('funds in %s', (lang) => {
     );
     await screenshot(page, `fund-invest-${lang}`);
 
-    await openRoute(page, '/fund/hold');
+    await pushRoute(page, '/fund/hold');
     expect(await topPage(page).getByText('0.00 USD').isVisible()).toBe(true);
     await screenshot(page, `fund-hold-${lang}`);
   });

@@ -3,7 +3,7 @@ import {
   appUrl,
   Finger,
   onTop,
-  openRoute,
+  pushRoute,
   openSettledShell,
   apiUrl,
   screenshot,
@@ -28,7 +28,7 @@ describe.each(['zh', 'en'] as const)('hedging in %s', (lang) => {
     const { page } = phone;
     await openSettledShell(page, lang);
     const calls = watchServiceCalls(page, apiUrl());
-    await openRoute(page, '/lever');
+    await pushRoute(page, '/lever');
     const form = topPage(page);
     const thumb = form.getByTestId('lever-slider').getByRole('slider');
     expect(await thumb.getAttribute('aria-valuenow')).toBe('11');
@@ -69,7 +69,7 @@ describe.each(['zh', 'en'] as const)('hedging in %s', (lang) => {
   test('the order summary takes the mode colour and "去下单" returns to the form as it was', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    await openRoute(page, '/lever');
+    await pushRoute(page, '/lever');
     const form = topPage(page);
     await form.getByTestId('lever-agree').click();
     for (const [mode, colour] of [
@@ -97,7 +97,7 @@ describe.each(['zh', 'en'] as const)('hedging in %s', (lang) => {
       );
     }
 
-    await openRoute(page, '/lever/order');
+    await pushRoute(page, '/lever/order');
     expect(
       await topPage(page)
         .getByTestId('lever-summary-header')
@@ -109,7 +109,7 @@ describe.each(['zh', 'en'] as const)('hedging in %s', (lang) => {
     const { page } = phone;
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
     await openSettledShell(page, lang);
-    await openRoute(page, '/lever');
+    await pushRoute(page, '/lever');
     const form = topPage(page);
     const sheet = page.getByTestId('components-bottom-sheet');
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   onTop,
-  openRoute,
+  pushRoute,
   openSettledShell,
   pressBack,
   apiUrl,
@@ -36,7 +36,7 @@ describe.each(['zh', 'en'] as const)('loans in %s', (lang) => {
     const { page } = phone;
     await openSettledShell(page, lang);
     const calls = watchServiceCalls(page, apiUrl());
-    await openRoute(page, '/loan');
+    await pushRoute(page, '/loan');
     expect(await selected()).toBe(0);
     expect(await topPage(page).getByTestId('loan-pledge-item').count()).toBe(10);
     await screenshot(page, `loan-pledge-${lang}`);
@@ -75,7 +75,7 @@ describe.each(['zh', 'en'] as const)('loans in %s', (lang) => {
   test('the pledge form: dialogs, the rule sheet with only its first section open, the trial panel', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    await openRoute(page, '/loan');
+    await pushRoute(page, '/loan');
     await topPage(page).getByTestId('loan-pledge-item').nth(7).click();
     await onTop(page, '/loan/detail');
     const form = topPage(page);
@@ -134,7 +134,7 @@ describe.each(['zh', 'en'] as const)('loans in %s', (lang) => {
     const { page } = phone;
     await openSettledShell(page, lang, { probeRoutes: ['/trade/charge'] });
     const calls = watchServiceCalls(page, apiUrl());
-    await openRoute(page, '/loan/detail');
+    await pushRoute(page, '/loan/detail');
     const form = topPage(page);
     const toggle = form.getByRole('switch');
     const box = form.getByTestId('loan-detail-agree').locator('input');
@@ -164,7 +164,7 @@ describe.each(['zh', 'en'] as const)('loans in %s', (lang) => {
   test('the zero-interest plan: its figures and bands; its deposit text and booking do nothing', async () => {
     const { page } = phone;
     await openSettledShell(page, lang);
-    await openRoute(page, '/loan/zero/detail');
+    await pushRoute(page, '/loan/zero/detail');
     const plan = topPage(page);
     expect(await plan.getByText('$64,000.0').isVisible()).toBe(true);
     for (const band of ['BTC/USD ＞=88000', '32,314.89 ＜ BTC/USD ＜88,000', 'BTC/USD ＜=32，314.89']) {

@@ -13,11 +13,11 @@ export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
 export {
   onTop,
-  openRoute,
   openSettledShell,
   openShell,
   pressBack,
   pressBackWhileLeaving,
+  pushRoute,
   selectedTab,
   stackNames,
   topPage,
@@ -31,3 +31,11 @@ export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } fro
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
 export { apiPost, hookResults, typeCode } from './account';
+export {
+  endRoundIn,
+  fundAccount,
+  heldForecasts,
+  holdForecasts,
+  releaseForecasts,
+  serviceData,
+} from './notes';

@@ -7,11 +7,15 @@ export async function readQrCode(locator: Locator): Promise<string | null> {
   await img.waitFor();
   const { width, height, data } = await img.evaluate(async (el: HTMLImageElement) => {
     await el.decode();
+    // Drawn at twice its shown size, with a white margin, as a camera would see it.
+    const side = el.width * 2;
+    const margin = 16;
     const canvas = document.createElement('canvas');
-    canvas.width = el.naturalWidth;
-    canvas.height = el.naturalHeight;
+    canvas.width = canvas.height = side + 2 * margin;
     const context = canvas.getContext('2d')!;
-    context.drawImage(el, 0, 0);
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(el, margin, margin, side, side);
     const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
     return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) };
   });

@@ -43,18 +43,13 @@ export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
 }
 
-/** Pushes the page of a named route (without waiting for it to be popped); waits until it is drawn and has slid in. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+/** Pushes a named route with arguments, as a screen of the app would; waits until its page is on top and drawn. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([route, routeArgs]) => void window.quorvexTest!.navigator.pushNamed(route, routeArgs),
     [name, args] as const,
   );
-  // A lazy page shows nothing until its code has loaded.
-  await page
-    .locator(`[data-testid="nav-page"][data-route="${name}"]:not([aria-hidden]) > *`)
-    .first()
-    .waitFor();
-  await page.waitForFunction(() => window.quorvexTest!.stackSettled());
+  await onTop(page, name);
 }
 
 /** Waits until the named page is the top page, drawn, and nothing slides. */

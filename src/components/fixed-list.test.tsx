@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
-import { FixedList, pastLoadMoreLine } from './fixed-list';
+import { FixedList, pastLoadMoreLine, type FixedListEntry } from './fixed-list';
 
 // The kit's pull gesture needs real touch input (tried in Chromium); here the list's refresh action is
 // taken from the frame it hands it to.
@@ -57,6 +57,13 @@ describe('FixedList', () => {
       e.getAttribute('data-testid'),
     );
     expect(order).toEqual(['fixed-list-item', 'fixed-list-empty', 'fixed-list-empty', 'fixed-list-item']);
+  });
+
+  it('takes only routes whose page opens without arguments', () => {
+    const plain: FixedListEntry = { title: 'USDT', url: '/fixed/detail' };
+    // @ts-expect-error the product list of a note type needs its type code
+    const needsArgs: FixedListEntry = { title: 'BTC', url: '/double/list' };
+    expect([plain.url, needsArgs.url]).toHaveLength(2);
   });
 
   it("pushes an entry's route when it is tapped", () => {

@@ -1,12 +1,15 @@
 import { PullToRefresh } from 'antd-mobile';
-import { pushNamed, type RouteName } from '../utils/routes';
+import { pushNamed, type RouteArgs, type RouteName } from '../utils/routes';
 import { Colors, withOpacity } from './colors';
 import { Tappable } from './fixedContent';
+
+/** A route whose page opens without arguments. */
+export type PlainRoute = { [N in RouteName]: undefined extends RouteArgs<N> ? N : never }[RouteName];
 
 /** What the list reads of an entry: the title it shows and the route a tap pushes. */
 export interface FixedListEntry {
   readonly title: string;
-  readonly url: RouteName;
+  readonly url: PlainRoute;
 }
 
 export interface FixedListProps {

@@ -4,7 +4,7 @@ import { GetBottomSheet } from './bottomSheet';
 import { Colors } from './colors';
 import { AppLanguage, fixedContentLang, PlainButton } from './fixedContent';
 import { GreyContainer } from './layout';
-import { QrImage } from './qrImage';
+import { QrCode } from './qrCode';
 
 /** The deposit address the sample product screens show. */
 export const sampleDepositAddress = '0XSHI908888...XHSAKSH7782BHSAHI9088';
@@ -31,7 +31,7 @@ function SampleChargeBody({ onCopy }: { onCopy?: () => void }) {
           backgroundSize: '100% 100%',
         }}
       >
-        <QrImage data={sampleDepositCode} size={160} />
+        <QrCode data={sampleDepositCode} size={160} />
       </div>
       <div style={{ height: 15 }} />
       <GreyContainer

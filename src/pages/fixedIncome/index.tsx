@@ -4,17 +4,17 @@ import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { AppLanguage, FillColumn, fixedContentLang, Tappable } from '../../components/fixedContent';
 import { FixedChannel, type ChannelInfo } from '../../components/fixed-channel';
-import { FixedList } from '../../components/fixed-list';
+import { FixedList, type PlainRoute } from '../../components/fixed-list';
 import { PageScaffold } from '../../components/pageScaffold';
 import { TopStack } from '../../components/topStack';
 import { useS } from '../../generated/l10n';
-import { pushNamed, type RouteName } from '../../utils/routes';
+import { pushNamed } from '../../utils/routes';
 
 /** One product of the list: the title shown and the route a tap opens. */
 export class ListItem {
   constructor(
     readonly title: string,
-    readonly url: RouteName,
+    readonly url: PlainRoute,
   ) {}
 }
 
