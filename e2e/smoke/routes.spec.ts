@@ -41,11 +41,6 @@ const han = /\p{Script=Han}/u;
 const onlyEnglish = new Set([...english].filter((t) => latin.test(t) && !chineseTexts.has(t)));
 const onlyChinese = new Set([...chineseTexts].filter((t) => han.test(t) && !english.has(t)));
 
-// Fixed texts a screen shows in Chinese in every language, the app's own, that a catalog happens to hold too.
-const alwaysChinese: Readonly<Record<string, readonly string[]>> = {
-  '/verify/second': ['手机', '邮箱'],
-};
-
 type Open = (page: Page) => Promise<void>;
 
 const tabs: [string, Open][] = [0, 1, 2, 3, 4].map((index) => [
@@ -87,9 +82,11 @@ describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
         expect.soft(texts.join(' '), 'a Chinese screen without Chinese text').toMatch(han);
       }
     } else {
+      // Fixed Chinese content (marked lang="zh-…") is Chinese on purpose.
+      const ownTexts = await visibleTexts(page, { inAppLanguage: true });
       expect
         .soft(
-          texts.filter((t) => onlyChinese.has(t) && !alwaysChinese[title]?.includes(t)),
+          ownTexts.filter((t) => onlyChinese.has(t)),
           'Chinese catalog texts in English',
         )
         .toEqual([]);

@@ -36,16 +36,19 @@ export function VerificationPage() {
     >
       <DarkHeadBar title="" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '10px 20px 40px' }}>
-        <ColumnStart>
-          <span style={{ fontSize: 22, fontWeight: 500 }}>二次验证</span>
-          <div style={{ display: 'flex', gap: 15, marginTop: 20 }}>
-            {chip('phone', '手机')}
-            {chip('mail', '邮箱')}
-          </div>
-          <span style={{ marginTop: 15, fontSize: 13, color: 'rgba(0, 0, 0, 0.45)' }}>
-            {mode === 'phone' ? '通过手机短信获取验证码。' : '通过邮箱获取验证码'}
-          </span>
-        </ColumnStart>
+        {/* The page's own texts are Chinese in every language. */}
+        <div lang="zh-CN">
+          <ColumnStart>
+            <span style={{ fontSize: 22, fontWeight: 500 }}>二次验证</span>
+            <div style={{ display: 'flex', gap: 15, marginTop: 20 }}>
+              {chip('phone', '手机')}
+              {chip('mail', '邮箱')}
+            </div>
+            <span style={{ marginTop: 15, fontSize: 13, color: 'rgba(0, 0, 0, 0.45)' }}>
+              {mode === 'phone' ? '通过手机短信获取验证码。' : '通过邮箱获取验证码'}
+            </span>
+          </ColumnStart>
+        </div>
         <div style={{ marginTop: 30 }}>
           <VerifyCodeInput testId="verification-second-code" ariaLabel="code" digitsOnly={false} />
         </div>
