@@ -187,8 +187,14 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
       handlingFee: fee,
       status: order.status,
       createdAt: when,
-      reviewUntil: null,
+      // An order under review is decided a few days on.
+      reviewUntil: order.status === 1 ? when + 3 * 24 * 60 * MINUTE : null,
     });
+    // Until then what it pays stays locked on top of the listed balance.
+    if (order.status === 1) {
+      credit(acc, order.payCoin, new Big(order.payNum));
+      lock(acc, order.payCoin, new Big(order.payNum));
+    }
   }
 
   for (const spec of demoInvestments) {
