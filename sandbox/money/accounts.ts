@@ -176,7 +176,7 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
     const terms = convertCoins.find((t) => t.coinCode === order.coinCode)!;
     const gross = new Big(order.payNum).times(price);
     const fee = gross.times(terms.rateNum).div(100).round(terms.keepNum, Big.roundDown);
-    acc.conversions.unshift({
+    acc.conversions.push({
       id: nextId(state),
       orderNo: `CV${when}`,
       payCoin: order.payCoin,

@@ -93,6 +93,7 @@ export interface DemoConversion {
   status: 1 | 2 | 3;
 }
 
+// Newest first, as the service lists them.
 // prettier-ignore
 export const demoConversions: DemoConversion[] = [
   { payCoin: 'ETH', payNum: '2', coinCode: 'USDT', minutesAgo: 40, status: 1 },

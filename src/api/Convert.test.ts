@@ -119,8 +119,10 @@ describe('orders that change the account', () => {
     expect(first).toMatchObject({ payCoin: 'BTC', payNum: 0.8, coinCode: 'USDT', status: 3 });
   });
 
-  it('the demo account has conversions in every status', async () => {
-    const records = map(await convert.getRecords()).records as JsonValue[];
-    expect(new Set(records.map((r) => map(r).status))).toEqual(new Set([1, 2, 3]));
+  it('the demo account has conversions in every status, newest first', async () => {
+    const records = (map(await convert.getRecords()).records as JsonValue[]).map(map);
+    expect(new Set(records.map((r) => r.status))).toEqual(new Set([1, 2, 3]));
+    const times = records.map((r) => String(r.createTime));
+    expect(times).toEqual([...times].sort().reverse());
   });
 });
