@@ -15,6 +15,7 @@ import {
   setLanguage,
   signIn,
   stackNames,
+  swipe,
   topPage,
   usePhone,
 } from '../lib';
@@ -24,11 +25,14 @@ const phone = usePhone();
 const orderPath = '/matrix/api/convert/order';
 
 /** An account of the test's own holding `funds`, signed in on the page. */
-async function converter(page: Page, funds: Record<string, string>): Promise<string> {
+async function converter(
+  page: Page,
+  funds: Record<string, string>,
+): Promise<{ account: string; token: string }> {
   const account = `convert-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@quorvex.com`;
   const { token } = await signIn(page, { account, create: true });
   for (const [coin, amount] of Object.entries(funds)) await fundAccount(account, coin, amount);
-  return token;
+  return { account, token };
 }
 
 /** The available balance of each coin, as the service writes it. */
@@ -73,7 +77,7 @@ describe('converting', () => {
   test('paying USDT for BTC through the verification sheet, to the result and back', async () => {
     const { page } = phone;
     await setLanguage(page, 'zh');
-    const token = await converter(page, { USDT: '1000' });
+    const { token } = await converter(page, { USDT: '1000' });
     await openConvert(page);
     await screenshot(page, 'trade-convert-zh');
     expect(await page.getByTestId('trade-pay-error').textContent()).toBe('此项为必填项');
@@ -130,7 +134,7 @@ describe('converting', () => {
   test('paying BTC for USDT from a push with the tab switch ends on the wallet tab', async () => {
     const { page } = phone;
     await setLanguage(page, 'en');
-    const token = await converter(page, { BTC: '0.5' });
+    const { token } = await converter(page, { BTC: '0.5' });
     await openShell(page);
     // As the home tab pushes it: with the shell's switch, here the tab bar's own tap.
     await page.evaluate(
@@ -173,7 +177,7 @@ describe('converting', () => {
   test('a refused order stays on the page with the red toast and moves nothing', async () => {
     const { page } = phone;
     await setLanguage(page, 'en');
-    const token = await converter(page, { BTC: '1' });
+    const { token } = await converter(page, { BTC: '1' });
     await openConvert(page);
     const before = await balances(token);
     // Worth more than 50,000 USDT: the service refuses it.
@@ -205,6 +209,25 @@ describe('converting', () => {
         timeout: 5000,
       })
       .toBeGreaterThan(0);
+  });
+
+  test('a pull loads the coins again and puts the first one on the pay side', async () => {
+    const { page } = phone;
+    await setLanguage(page, 'en');
+    const { account } = await converter(page, { ETH: '2' });
+    await openConvert(page);
+    await page.getByTestId('trade-pay-coin').click();
+    await page.getByTestId('trade-coin-item').filter({ hasText: 'ETH' }).click();
+    await page.getByTestId('components-bottom-sheet-close').click();
+    await page.getByTestId('components-bottom-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => rateLine(page).textContent()).toMatch(/^Price：1 ETH=/);
+    await fundAccount(account, 'BTC', '0.25');
+    await clearRequests();
+    await swipe(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+    await expect.poll(() => page.getByTestId('trade-pay-coin').textContent()).toBe('BTC');
+    await expect.poll(() => page.getByTestId('trade-pay-balance').textContent()).toBe('Balance：0.25 BTC');
+    expect(await recordedRequests('/matrix/api/convert/coin_balance')).toHaveLength(1);
+    await expect.poll(() => rateLine(page).textContent()).toMatch(/^Price：1 BTC=/);
   });
 
   test.each(['zh', 'en'] as const)('the records list each order with its status (%s)', async (lang) => {
