@@ -274,17 +274,13 @@ describe('the checks', () => {
 });
 
 describe('the field filters', () => {
+  // The rules are the amount filter's own; here the places come from the side's "keepNum".
   it.each([
     // keepNum, old, typed, kept
     [2, '1', '1a', '1'],
-    [2, '1.2', '1.23', '1.23'],
-    [2, '1.23', '1.234', '1.23'],
-    [2, '', '.', ''],
-    [2, '0', '00', '0'],
-    [2, '1.2', '1.2.', '1.2'],
-    [0, '5', '5.', '5.'],
     [0, '5.', '5.1', '5.'],
     [8, '0.1234567', '0.12345678', '0.12345678'],
+    [8, '0.12345678', '0.123456789', '0.12345678'],
   ])('keepNum %i: %j then %j keeps %j', (keepNum, old, typed, kept) => {
     expect(filteredEdit(old, typed, coin('BTC', { keepNum }))).toBe(kept);
   });

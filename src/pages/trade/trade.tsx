@@ -11,7 +11,7 @@ import { useS } from '../../generated/l10n';
 import type { OnTapTab } from '../../shellPages';
 import { pushNamed, useRouteArgs } from '../../utils/routes';
 import { hasStoredToken } from '../../utils/session';
-import { hintOf } from './trade.logic';
+import { hintOf, type Side } from './trade.logic';
 import { AmountCard, NoPair, SwapButton } from './trade.parts';
 import { useTradePage } from './useTradePage';
 
@@ -41,6 +41,19 @@ export function TradePage({ onTapTab }: { onTapTab?: OnTapTab }) {
   const labels = useA11yLabels();
   const page = useTradePage(onTapTab);
   const { form } = page;
+
+  // What the two cards take alike, for their side.
+  const card = (side: Side) => ({
+    side,
+    record: form[side],
+    text: side === 'pay' ? form.payText : form.receiveText,
+    hint: hintOf(form[side]),
+    error: side === 'pay' ? page.payError : page.receiveError,
+    onChange: (text: string) => page.edit(side, text),
+    onFocus: () => page.focus(side),
+    onBlur: () => page.blur(side),
+    onCoinTap: () => page.openSheet(side),
+  });
 
   const deposit = () => void (hasStoredToken() ? pushNamed('/trade/charge') : pushNamed('/login'));
 
@@ -80,19 +93,7 @@ export function TradePage({ onTapTab }: { onTapTab?: OnTapTab }) {
           >
             {form.usable ? (
               <>
-                <AmountCard
-                  side="pay"
-                  title={s.pay}
-                  record={form.pay}
-                  text={form.payText}
-                  hint={hintOf(form.pay)}
-                  error={page.payError}
-                  inputMode="decimal"
-                  onChange={(text) => page.edit('pay', text)}
-                  onFocus={() => page.focus('pay')}
-                  onBlur={() => page.blur('pay')}
-                  onCoinTap={() => page.openSheet('pay')}
-                >
+                <AmountCard {...card('pay')} title={s.pay} inputMode="decimal">
                   <div
                     style={{
                       display: 'flex',
@@ -115,18 +116,7 @@ export function TradePage({ onTapTab }: { onTapTab?: OnTapTab }) {
                   </div>
                 </AmountCard>
                 <SwapButton onTap={page.swap} label={labels.swap} />
-                <AmountCard
-                  side="receive"
-                  title={s.exchange}
-                  record={form.receive}
-                  text={form.receiveText}
-                  hint={hintOf(form.receive)}
-                  error={page.receiveError}
-                  onChange={(text) => page.edit('receive', text)}
-                  onFocus={() => page.focus('receive')}
-                  onBlur={() => page.blur('receive')}
-                  onCoinTap={() => page.openSheet('receive')}
-                >
+                <AmountCard {...card('receive')} title={s.exchange}>
                   <div data-testid="trade-receive-balance" style={{ textAlign: 'right' }}>
                     {s.balance}:{shownText(form.receive, 'balance')} {shownText(form.receive, 'coinCode')}
                   </div>
