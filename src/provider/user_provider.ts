@@ -20,6 +20,18 @@ export class UserProvider extends ChangeNotifier {
 
   user: UserInfo = new UserInfo();
   private latest = 0;
+  /** The login token `user` was fetched under; null before the first fetch. */
+  private userToken: string | null = null;
+  private readonly noUser = new UserInfo();
+
+  /**
+   * `user` while it belongs to the login that holds now; an empty record after a logout or another login,
+   * until the refresh of that login arrives.
+   */
+  get currentUser(): UserInfo {
+    const token = storedToken();
+    return token !== '' && token === this.userToken ? this.user : this.noUser;
+  }
 
   /**
    * Starts the profile request and returns at once. Only the reply of the latest refresh is taken, and
@@ -32,6 +44,7 @@ export class UserProvider extends ChangeNotifier {
       (user) => {
         if (call !== this.latest || storedToken() !== token) return;
         this.user = user;
+        this.userToken = token;
         Application.sharePreference?.putString(SharedPreferencesKeys.userInfo, jsonEncode(user.toJson()));
         this.notifyListeners();
       },
