@@ -94,7 +94,7 @@ export function GreyBox({ child }: { child?: ReactNode }) {
 }
 
 export interface DarkHeadBarProps {
-  title: string;
+  title: ReactNode;
   actions?: ReactNode;
   backgroundColor?: string;
   /** "dark" for light status-bar icons over a dark bar. */

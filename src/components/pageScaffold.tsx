@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { DarkHeadBar, type DarkHeadBarProps } from './layout';
 
 export interface PageScaffoldProps {
-  title: string;
+  /** A text, or a control standing in the title's place (a segment switch). */
+  title: ReactNode;
   /** The bar's right side. */
   actions?: ReactNode;
   /** The bar's colours, when the page's differ from the white bar. */
