@@ -1,5 +1,9 @@
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -49,9 +53,9 @@ export const routes = {
   '/loan/my': null, // MyloanPage
   '/loan/zero/detail': null, // ZeroInterestDetail
   '/help': null, // HelpPage
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
   '/vip': null, // VipPage
   '/vip/rule': null, // RulePage
   '/coupon': null, // CouponsPage
@@ -69,7 +73,7 @@ export const routes = {
   '/user/real_name_auth': null, // RealNameAuth
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
   '/convert': null, // TradePage
