@@ -27,3 +27,22 @@ export function hookResults(page: Page, label: string): Promise<unknown[]> {
 export async function typeCode(page: Page, testId: string, code: string): Promise<void> {
   await page.getByTestId(testId).locator('input').fill(code);
 }
+
+/** Gets a path of the sandbox's API as a signed-in user would; gives the decoded reply. */
+export async function apiGet(
+  token: string,
+  path: string,
+): Promise<{ code: number; msg: string; data: unknown }> {
+  const response = await fetch(`${sandboxUrl()}${path}`, { headers: { Authorization: `bearer ${token}` } });
+  return (await response.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** Ends the identity review of an account in the sandbox: 1 verified, 3 rejected. */
+export async function reviewIdentity(account: string, basicAuth: 1 | 3): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/account/review`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, basicAuth }),
+  });
+  if (!response.ok) throw new Error(`the sandbox refused the review (${response.status})`);
+}

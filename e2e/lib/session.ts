@@ -9,6 +9,8 @@ export interface SignInOptions {
   account?: string;
   /** Opens the account first when the sandbox has none by that name (password as the demo account's). */
   create?: boolean;
+  /** Records the session in the account's last-login record, as a login through the login page does. */
+  login?: boolean;
 }
 
 export interface Session {
@@ -22,6 +24,13 @@ export interface Session {
  * loaded page, which then reloads.
  */
 export async function signIn(page: Page, options: SignInOptions = {}): Promise<Session> {
+  const session = await openSession(options);
+  await presetStore(page, { token: session.token, userInfo: jsonEncode(session.user.toJson()) });
+  return session;
+}
+
+/** A real sandbox session for the account, the page left alone (for a login the test hands to the app itself). */
+export async function openSession(options: SignInOptions = {}): Promise<Session> {
   const response = await fetch(`${sandboxUrl()}/sandbox/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -30,7 +39,5 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<S
   const text = await response.text();
   if (!response.ok) throw new Error(`the sandbox refused a session (${response.status}): ${text}`);
   const reply = jsonDecode(text) as { token: string; user: Parameters<typeof UserInfo.fromList>[0] };
-  const user = UserInfo.fromList(reply.user);
-  await presetStore(page, { token: reply.token, userInfo: jsonEncode(user.toJson()) });
-  return { token: reply.token, user };
+  return { token: reply.token, user: UserInfo.fromList(reply.user) };
 }

@@ -5,7 +5,7 @@ import { demoUser, issueToken, type SandboxState, type SandboxUser } from '../..
 import { randomToken } from './crypto';
 import { emailPattern, field } from './fields';
 import { userRecord } from './records';
-import { accountState, findByEmail, findByPhone, newUserId, profileOf, type Upload } from './state';
+import { accountState, findByEmail, findByPhone, newUserId, profileOf, recordLogin, type Upload } from './state';
 
 const maxUploadBytes = 5 * 1024 * 1024;
 const keptUploads = 100;
@@ -77,8 +77,9 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
 
   /**
    * A real session without the login's captcha, for browser tests: {"account": phone or e-mail, default the
-   * demo account; "create": true opens it first when it does not exist, with the demo password}. Answers the
-   * token and the user record as the user API sends it.
+   * demo account; "create": true opens it first when it does not exist, with the demo password; "login": true
+   * records it in the last-login record as a login does}. Answers the token and the user record as the user
+   * API sends it.
    */
   app.post('/sandbox/session', async (c) => {
     const body = await jsonBody(c);
@@ -96,6 +97,7 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
       state.users.push(user);
     }
     if (user === undefined) return c.json({ error: `no account ${account}` }, 404);
+    if (body.login === true) recordLogin(state, user, '127.0.0.1');
     return c.json({ token: issueToken(state, user.id), user: userRecord(user, profileOf(state, user)) });
   });
 

@@ -136,6 +136,21 @@ export function profileOf(state: SandboxState, user: SandboxUser): Profile {
   return profileIn(accountState(state), user);
 }
 
+const keptLoginLogs = 500;
+
+/** A login of the user, as the last-login record reports it. */
+export function recordLogin(state: SandboxState, user: SandboxUser, loginIp: string, at = Date.now()): void {
+  const area = accountState(state);
+  area.loginLogs.push({
+    createTime: serviceClockText(at),
+    id: area.nextLogId++,
+    loginIp,
+    uid: profileOf(state, user).uid,
+    createTimeTimestamp: at,
+  });
+  if (area.loginLogs.length > keptLoginLogs) area.loginLogs.splice(0, area.loginLogs.length - keptLoginLogs);
+}
+
 export function findByPhone(state: SandboxState, phone: string, areaCode?: string): SandboxUser | undefined {
   if (phone === '') return undefined;
   return state.users.find((u) => u.phone === phone && (areaCode === undefined || u.areaCode === areaCode));
