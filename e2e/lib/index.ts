@@ -10,3 +10,4 @@ export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
 export { apiGet, apiPost, hookResults, reviewIdentity, typeCode } from './account';
+export { decodePng, readQrCode } from './qr';

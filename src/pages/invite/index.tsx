@@ -37,10 +37,19 @@ export default function InvitePage() {
             alt=""
             style={{ display: 'block', width: '100%' }}
           />
+          {/* A light backing keeps the dark logo legible on the red banner. */}
           <img
             src={asset('assets/images/ic_home_header_logo.png')}
             alt="Quorvex"
-            style={{ position: 'absolute', top: 12, right: 15, height: 28 }}
+            style={{
+              position: 'absolute',
+              top: 12,
+              right: 15,
+              height: 28,
+              padding: '3px 8px',
+              borderRadius: 17,
+              background: 'rgba(255, 255, 255, 0.85)',
+            }}
           />
         </div>
         {whiteContainer(
