@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import {
+  clearRequests,
+  openShell,
+  recordedRequests,
+  screenshot,
+  setLanguage,
+  stored,
+  usePhone,
+} from '../lib';
+
+const phone = usePhone();
+
+async function openRates(page: Page) {
+  await openShell(page);
+  // No menu leads here: the page is reached by its route.
+  await page.evaluate(() => window.quorvexTest!.pushSample('/set/exchange_rate'));
+  await page.getByTestId('set-exchange-rate').waitFor();
+}
+
+const ticked = (page: Page) =>
+  page.evaluate(() =>
+    ['USD', 'CNY', 'KRW'].filter(
+      (code) =>
+        document.querySelector(`[data-testid="set-rate-${code}"]`)?.getAttribute('aria-pressed') === 'true',
+    ),
+  );
+const money = (page: Page) => page.evaluate(() => [...window.quorvexTest!.providers.money.money]);
+
+test.each(['zh', 'en'] as const)(
+  'a tapped currency (%s) is ticked once its rate has arrived, and stored',
+  async (lang) => {
+    const { page } = phone;
+    await setLanguage(page, lang);
+    await clearRequests();
+    await openRates(page);
+    expect(await ticked(page)).toEqual([]);
+    expect(await money(page)).toEqual(['$', 'USDT', '1']);
+
+    await page.getByTestId('set-rate-CNY').click();
+    await expect.poll(() => ticked(page)).toEqual(['CNY']);
+    const chosen = await money(page);
+    expect(chosen.slice(0, 2)).toEqual(['¥', 'CNY']);
+    expect(chosen[2]).toMatch(/^\d+\.\d+$/);
+    expect(await stored(page, 'currentMoney')).toBe(JSON.stringify(chosen));
+    await screenshot(page, `set-exchange-rate-${lang}`);
+
+    // The ticked row asks again; another row moves the tick.
+    await page.getByTestId('set-rate-CNY').click();
+    await expect.poll(async () => (await recordedRequests('/open/api/global/rate/CNY')).length).toBe(2);
+    await page.getByTestId('set-rate-KRW').click();
+    await expect.poll(() => ticked(page)).toEqual(['KRW']);
+    expect((await money(page))[0]).toBe('₩');
+  },
+);
+
+test('the choice is not read back at the next start', async () => {
+  const { page } = phone;
+  await openRates(page);
+  await page.getByTestId('set-rate-USD').click();
+  await expect.poll(() => ticked(page)).toEqual(['USD']);
+
+  await page.reload();
+  await openRates(page);
+  expect(await ticked(page)).toEqual([]);
+  expect(await money(page)).toEqual(['$', 'USDT', '1']);
+  expect(JSON.parse((await stored(page, 'currentMoney')) ?? '[]').slice(0, 2)).toEqual(['$', 'USD']);
+});
