@@ -112,22 +112,6 @@ describe('sandbox control routes', () => {
     );
   });
 
-  it('records a session as a login in the last-login record only when asked to', async () => {
-    const { app } = createSandbox(testSettings());
-    const lastLogin = async (body: unknown) => {
-      const reply = await app.request('/sandbox/session', { method: 'POST', body: JSON.stringify(body) });
-      const { token } = (await reply.json()) as { token: string };
-      const log = await app.request('/vip/api/userlog/getLastUserLog', {
-        headers: { Authorization: `bearer ${token}` },
-      });
-      return ((await log.json()) as { data: { createTimeTimestamp: number } | null }).data;
-    };
-    expect(await lastLogin({ account: 'three@quorvex.com', create: true })).toBeNull();
-    const before = Date.now();
-    const log = await lastLogin({ account: 'three@quorvex.com', login: true });
-    expect(log?.createTimeTimestamp).toBeGreaterThanOrEqual(before);
-  });
-
   it('resets to the seed: sessions, opened accounts, changed data and the request log are gone', async () => {
     const { app, requests } = createSandbox(testSettings());
     const post = (path: string, body: unknown, auth?: string) =>

@@ -9,6 +9,7 @@ import { routes } from './routes_page';
 import { AppUtil } from './utils/AppUtil';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
+import * as session from './utils/session';
 
 function ProbePage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -37,6 +38,7 @@ const hooks = {
   providers,
   Application,
   NetUtils,
+  session,
   results,
   /** Pushes a probe page; its result lands in `results` when it is popped. */
   push(label: string): void {

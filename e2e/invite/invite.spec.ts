@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { inviteAddress } from '../../src/config';
 import {
-  apiGet,
   clearRequests,
   openSession,
   openShell,
   readQrCode,
   recordedRequests,
   screenshot,
+  serviceData,
   setLanguage,
   signIn,
   stackNames,
@@ -27,7 +27,7 @@ async function openInvite(page: Page) {
 }
 
 async function ownCode(token: string): Promise<string> {
-  return (await apiGet(token, '/commission/api/agentrelationlevel/getRecommendCode')).data as string;
+  return (await serviceData('/commission/api/agentrelationlevel/getRecommendCode', { token })) as string;
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -129,9 +129,15 @@ test("the records show the service's count and invitees, or the empty view", asy
   // A newcomer who binds the demo's code shows among the demo's invitees.
   const newcomer = await openSession({ account: 'newcomer.invite@quorvex.com', create: true });
   const code = await ownCode(demo.token);
-  await apiGet(newcomer.token, `/commission/api/agentrelationlevel/setParentCode?code=${code}`);
-  const { data: total } = await apiGet(demo.token, '/commission/api/agentrelationlevel/getRecommendCount');
-  const { data: users } = await apiGet(demo.token, '/commission/api/agentrelationlevel/getUsersByParentUid');
+  await serviceData(`/commission/api/agentrelationlevel/setParentCode?code=${code}`, {
+    token: newcomer.token,
+  });
+  const total = await serviceData('/commission/api/agentrelationlevel/getRecommendCount', {
+    token: demo.token,
+  });
+  const users = await serviceData('/commission/api/agentrelationlevel/getUsersByParentUid', {
+    token: demo.token,
+  });
   const invitees = users as { userName: string; createTime: string }[];
   expect(invitees.length).toBeGreaterThan(1);
 

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { dragPuzzle, nextPuzzle } from './captcha';
 import { sandboxUrl } from './env';
+import { sandboxControl } from './sandbox';
 
 /** Posts a JSON body to the sandbox's API as a signed-in user would; gives the decoded reply. */
 export async function apiPost(
@@ -28,21 +31,17 @@ export async function typeCode(page: Page, testId: string, code: string): Promis
   await page.getByTestId(testId).locator('input').fill(code);
 }
 
-/** Gets a path of the sandbox's API as a signed-in user would; gives the decoded reply. */
-export async function apiGet(
-  token: string,
-  path: string,
-): Promise<{ code: number; msg: string; data: unknown }> {
-  const response = await fetch(`${sandboxUrl()}${path}`, { headers: { Authorization: `bearer ${token}` } });
-  return (await response.json()) as { code: number; msg: string; data: unknown };
+/** Logs in on the topmost login page, solving its puzzle at the first try. */
+export async function logIn(page: Page, account: string, password: string): Promise<void> {
+  const login = page.locator('[data-testid="nav-page"][data-route="/login"]').last();
+  await login.getByTestId('login-account').locator('input').fill(account);
+  await login.getByTestId('login-password').locator('input').fill(password);
+  const puzzle = nextPuzzle(page);
+  await login.getByTestId('login-submit').click();
+  expect(await dragPuzzle(page, await puzzle)).toBe('pass');
 }
 
 /** Ends the identity review of an account in the sandbox: 1 verified, 3 rejected. */
 export async function reviewIdentity(account: string, basicAuth: 1 | 3): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/account/review`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account, basicAuth }),
-  });
-  if (!response.ok) throw new Error(`the sandbox refused the review (${response.status})`);
+  await sandboxControl('/sandbox/account/review', { account, basicAuth });
 }

@@ -1,13 +1,41 @@
 export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
-export { clearRequests, recordedRequests, resetSandbox, type RecordedRequest } from './sandbox';
+export {
+  clearRequests,
+  recordedRequests,
+  resetSandbox,
+  sandboxControl,
+  type RecordedRequest,
+} from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { openSession, signIn, type Session, type SignInOptions } from './session';
-export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
-export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
+export {
+  onTop,
+  openSettledShell,
+  openShell,
+  pressBack,
+  pressBackWhileLeaving,
+  pushRoute,
+  selectedTab,
+  stackNames,
+  topPage,
+  topProbe,
+  type LeavingPage,
+  type QuorvexTestHooks,
+} from './shell';
+export { Finger, swipe, type Point } from './touch';
+export { readQrCode } from './qr';
+export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
-export { apiGet, apiPost, hookResults, reviewIdentity, typeCode } from './account';
-export { decodePng, readQrCode } from './qr';
+export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
+export { apiPost, hookResults, logIn, reviewIdentity, typeCode } from './account';
+export {
+  endRoundIn,
+  fundAccount,
+  heldForecasts,
+  holdForecasts,
+  releaseForecasts,
+  serviceData,
+} from './notes';

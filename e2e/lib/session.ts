@@ -9,8 +9,6 @@ export interface SignInOptions {
   account?: string;
   /** Opens the account first when the sandbox has none by that name (password as the demo account's). */
   create?: boolean;
-  /** Records the session in the account's last-login record, as a login through the login page does. */
-  login?: boolean;
 }
 
 export interface Session {

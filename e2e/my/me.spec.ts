@@ -1,13 +1,14 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
-  apiGet,
   apiUrl,
+  logIn,
   openSession,
   openShell,
   recordedRequests,
   reviewIdentity,
   screenshot,
+  serviceData,
   setLanguage,
   signIn,
   stackNames,
@@ -26,7 +27,7 @@ async function openMeTab(page: Page, probeRoutes: string[] = []) {
 
 /** The last login the service holds for the token, as the device's clock writes it. */
 async function lastLoginOf(page: Page, token: string): Promise<string> {
-  const { data } = await apiGet(token, '/vip/api/userlog/getLastUserLog');
+  const data = await serviceData('/vip/api/userlog/getLastUserLog', { token });
   const at = (data as { createTimeTimestamp: number }).createTimeTimestamp;
   return page.evaluate((ms) => {
     const d = new Date(ms);
@@ -85,7 +86,7 @@ test.each(['zh', 'en'] as const)(
 test('after a logout, a login as another account shows that account alone', async () => {
   const { page } = phone;
   const first = await signIn(page);
-  await openMeTab(page, ['/login']);
+  await openMeTab(page);
   await expect.poll(() => text(page, 'my-name')).toBe(first.user.username);
 
   await page.getByTestId('my-logout').click();
@@ -95,7 +96,7 @@ test('after a logout, a login as another account shows that account alone', asyn
   expect(await page.getByTestId('my-name').count()).toBe(0);
 
   const account = 'second.me@quorvex.com';
-  const second = await openSession({ account, create: true, login: true });
+  await openSession({ account, create: true });
   await reviewIdentity(account, 1);
   // The second account's record is held back, to see what the tab shows meanwhile.
   let release: () => void = () => {};
@@ -106,27 +107,24 @@ test('after a logout, a login as another account shows that account alone', asyn
   });
 
   await page.getByTestId('my-login').click();
-  await topProbe(page, '/login').waitFor();
-  await page.evaluate((token) => {
-    const { Application } = window.quorvexTest!;
-    Application.token = token;
-    Application.sharePreference!.putString('token', token);
-  }, second.token);
-  await page.getByRole('button', { name: 'pop true' }).click();
+  await logIn(page, account, 'Demo1234');
+  await expect.poll(() => stackNames(page)).toEqual([null]);
+  await expect.poll(async () => (await stored(page, 'token')) ?? '').not.toBe('');
+  const token = (await stored(page, 'token'))!;
+  const second = (await serviceData('/vip/api/user', { token })) as { username: string; uid: number };
 
   await page.getByTestId('my-name').waitFor({ state: 'attached' });
-  const lastLogin = `上次登录：${await lastLoginOf(page, second.token)}`;
+  const lastLogin = `上次登录：${await lastLoginOf(page, token)}`;
   await expect.poll(() => text(page, 'my-last-login')).toBe(lastLogin);
   expect(await text(page, 'my-name')).toBe('');
   expect(await text(page, 'my-uid')).toBe('UID:');
 
   release();
-  await expect.poll(() => text(page, 'my-name')).toBe(second.user.username);
-  expect(await text(page, 'my-uid')).toBe(`UID:${second.user.uid}`);
+  await expect.poll(() => text(page, 'my-name')).toBe(second.username);
+  expect(await text(page, 'my-uid')).toBe(`UID:${second.uid}`);
   await page.getByTestId('my-badge-chip').getByText('已认证').waitFor();
   expect(await page.getByTestId('my-row-trailing').textContent()).toBe('已认证');
   expect(await text(page, 'my-last-login')).toBe(lastLogin);
-  await expect.poll(() => page.getByTestId('probe-page').count()).toBe(0);
   await screenshot(page, 'my-second-account-zh');
 });
 

@@ -4,12 +4,16 @@ const red = '#F44336';
 export const Colors = {
   grey: '#9E9E9E',
   blueAccent: '#448AFF',
+  /** The deeper blue accent of header bands. */
+  blueAccent700: '#2979FF',
   black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
   /** The theme's accent and primary colour, the app's red: selected states, primary buttons, error toasts. */
   accent: red,
   red,
   redAccent: '#FF5252',
+  /** The theme's text-selection colour: the 200 shade of its red swatch. */
+  textSelection: '#EF9A9A',
   green: '#4CAF50',
   blue: '#2196F3',
   darkBlue: '#1B3B93',

@@ -163,10 +163,18 @@ export class S {
     return S._current;
   }
 
+  private static _latestLoad = 0;
+
+  /**
+   * Loads the texts of a locale. Of overlapping loads the one asked for last wins: an earlier one whose
+   * catalog arrives later switches nothing.
+   */
   static async load(locale: Locale): Promise<S> {
+    const load = ++S._latestLoad;
     const name = canonicalizedLocale(localeName(locale));
     const day = dayjsLocaleFor(name);
     await Promise.all([initializeMessages(name), loadDayjsLocale(day)]);
+    if (load !== S._latestLoad) return S._current;
     // The default locale is the loaded name itself, not the catalog's code: ka_KA stays ka_KA.
     setDefaultLocale(name);
     dayjs.locale(day);

@@ -235,8 +235,11 @@ export const overlay = {
     bodyClassName?: string;
     /** The back key closes it, as a tap outside does, instead of leaving the page under it. */
     closeOnBack?: boolean;
+    /** What screen readers call a dialog that shows no title of the kit's. */
+    name?: string;
   }): () => void {
-    return showDialog(options);
+    const { name, ...props } = options;
+    return showDialog({ ...props, 'aria-label': name });
   },
 
   closeAllDialogs(): void {

@@ -124,6 +124,8 @@ describe('count-down texts', () => {
   it.each([
     [90061, { day: '01', hour: '01', minute: '01', second: '01' }],
     [0, { day: '00', hour: '00', minute: '00', second: '00' }],
+    [10 * 86400 + 10 * 3600 + 10 * 60 + 10, { day: '10', hour: '10', minute: '10', second: '10' }],
+    [9 * 86400 + 9 * 3600 + 9 * 60 + 9, { day: '09', hour: '09', minute: '09', second: '09' }],
     [123 * 86400 + 59, { day: '123', hour: '00', minute: '00', second: '59' }],
     [-1, { day: '00', hour: '23', minute: '59', second: '59' }],
     [-86401, { day: '0-1', hour: '23', minute: '59', second: '59' }],

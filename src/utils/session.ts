@@ -6,9 +6,14 @@ import { SharedPreferencesKeys } from './SpUtil';
 // The one writer of the login token. Signed in or not is decided by the stored "token" alone; the copy in
 // memory is what NetUtils sends.
 
+/** The stored login token; the empty text when nobody is signed in. */
+export function storedToken(): string {
+  return Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '';
+}
+
 /** Whether a login token is stored. */
 export function hasStoredToken(): boolean {
-  return (Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '') !== '';
+  return storedToken() !== '';
 }
 
 /**
@@ -50,4 +55,12 @@ export function signOut(): void {
 export function ensureLogin(): Promise<RouteResult<'/login'> | undefined> {
   if (hasStoredToken()) return Promise.resolve(true);
   return pushNamed('/login');
+}
+
+/**
+ * What a page that opened the login passes on: true only when the login page popped with true and a token is
+ * now stored, so no chain of pages hands a signed-in result back without a login behind it.
+ */
+export function loginOutcome(result: unknown): true | undefined {
+  return result === true && hasStoredToken() ? true : undefined;
 }

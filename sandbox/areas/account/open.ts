@@ -5,7 +5,7 @@ import { demoUser, issueToken, type SandboxState, type SandboxUser } from '../..
 import { randomToken } from './crypto';
 import { emailPattern, field } from './fields';
 import { userRecord } from './records';
-import { accountState, findByEmail, findByPhone, newUserId, profileOf, recordLogin, type Upload } from './state';
+import { accountState, findByEmail, findByPhone, newUserId, profileOf, type Upload } from './state';
 
 const maxUploadBytes = 5 * 1024 * 1024;
 const keptUploads = 100;
@@ -77,9 +77,8 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
 
   /**
    * A real session without the login's captcha, for browser tests: {"account": phone or e-mail, default the
-   * demo account; "create": true opens it first when it does not exist, with the demo password; "login": true
-   * records it in the last-login record as a login does}. Answers the token and the user record as the user
-   * API sends it.
+   * demo account; "create": true opens it first when it does not exist, with the demo password}. Answers the
+   * token and the user record as the user API sends it.
    */
   app.post('/sandbox/session', async (c) => {
     const body = await jsonBody(c);
@@ -97,7 +96,6 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
       state.users.push(user);
     }
     if (user === undefined) return c.json({ error: `no account ${account}` }, 404);
-    if (body.login === true) recordLogin(state, user, '127.0.0.1');
     return c.json({ token: issueToken(state, user.id), user: userRecord(user, profileOf(state, user)) });
   });
 
@@ -110,6 +108,16 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
   app.post('/sandbox/account/referee', async (c) => {
     accountState(state).refereeRequired = (await jsonBody(c)).required === true;
     return c.json({ required: accountState(state).refereeRequired });
+  });
+
+  /** Freezes an account or lets it in again: {"account": phone or e-mail, "frozen": true or false}. */
+  app.post('/sandbox/account/frozen', async (c) => {
+    const body = await jsonBody(c);
+    const account = field(body, 'account');
+    const user = findByPhone(state, account) ?? findByEmail(state, account);
+    if (user === undefined) return c.json({ error: 'no such account' }, 404);
+    profileOf(state, user).frozen = body.frozen === true;
+    return c.json({ frozen: profileOf(state, user).frozen });
   });
 
   /** Ends an identity review: {"account": phone or e-mail, "basicAuth": 1 or 3}. */

@@ -1,5 +1,6 @@
 import { isClient, signedIn } from '../../lib/caller';
 import { captchaRefused, consumeVerification, verificationValid } from '../captcha/state';
+import { serviceClockText } from '../../lib/clock';
 import type { SandboxApp, SandboxContext } from '../../lib/context';
 import { failStatus, jsonBody, ok, refuse, sendJson, text } from '../../lib/envelope';
 import { issueToken, type SandboxUser } from '../../lib/state';
@@ -25,7 +26,6 @@ import {
   newUserId,
   peekGrant,
   profileOf,
-  recordLogin,
   spendGrant,
 } from './state';
 
@@ -54,7 +54,18 @@ export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
       return loginRefused(c, 'Incorrect account or password');
     }
     const profile = profileOf(state, user);
-    recordLogin(state, user, c.req.header('x-forwarded-for')?.split(',')[0]?.trim() || '127.0.0.1');
+    if (profile.frozen)
+      return failStatus(c, 400, 'This account has been frozen, please contact customer service');
+    const now = Date.now();
+    const area = accountState(state);
+    area.loginLogs.push({
+      createTime: serviceClockText(now),
+      id: area.nextLogId++,
+      loginIp: c.req.header('x-forwarded-for')?.split(',')[0]?.trim() || '127.0.0.1',
+      uid: profile.uid,
+      createTimeTimestamp: now,
+    });
+    if (area.loginLogs.length > 500) area.loginLogs.splice(0, area.loginLogs.length - 500);
     ctx.log(`login of ${profile.username}`);
     // A successful login answers with the bare token object, not an envelope.
     return sendJson(c, {

@@ -23,6 +23,8 @@ export interface Profile {
   cardType: number | null;
   cardPhotos: { front: string; back: string; hold: string } | null;
   recommendCode: string | null;
+  /** A frozen account is refused at the login with a reason of its own. */
+  frozen: boolean;
 }
 
 export interface LoginRecord {
@@ -125,6 +127,7 @@ function profileIn(account: AccountState, user: SandboxUser): Profile {
       cardType: null,
       cardPhotos: null,
       recommendCode: null,
+      frozen: false,
     };
     account.profiles.set(user.id, profile);
   }
@@ -134,21 +137,6 @@ function profileIn(account: AccountState, user: SandboxUser): Profile {
 /** The account area's record of a user, made on first use for users seeded elsewhere. */
 export function profileOf(state: SandboxState, user: SandboxUser): Profile {
   return profileIn(accountState(state), user);
-}
-
-const keptLoginLogs = 500;
-
-/** A login of the user, as the last-login record reports it. */
-export function recordLogin(state: SandboxState, user: SandboxUser, loginIp: string, at = Date.now()): void {
-  const area = accountState(state);
-  area.loginLogs.push({
-    createTime: serviceClockText(at),
-    id: area.nextLogId++,
-    loginIp,
-    uid: profileOf(state, user).uid,
-    createTimeTimestamp: at,
-  });
-  if (area.loginLogs.length > keptLoginLogs) area.loginLogs.splice(0, area.loginLogs.length - keptLoginLogs);
 }
 
 export function findByPhone(state: SandboxState, phone: string, areaCode?: string): SandboxUser | undefined {

@@ -1,13 +1,15 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { login } from '../../api/login';
+import { login, loginReasonShown } from '../../api/login';
 import {
   AppForm,
   FormTextField,
   requiredValidator,
+  themeFocusedBorder,
   useFormState,
   type FieldBorder,
 } from '../../components/appForm';
+import { AccountBar, accountPageStyle } from '../../components/accountBar';
 import { asset } from '../../components/asset';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { Colors, withOpacity } from '../../components/colors';
@@ -62,8 +64,9 @@ export function LoginPage(_props: LoginPageProps) {
       if (!(result instanceof UserEntity)) return;
       signIn(result.accessToken);
       close(true);
-    } catch {
-      void AppUtil.errToast(`${s.login_account_err}！`);
+    } catch (error) {
+      // The service's own reason (a frozen account, say) stays on screen; ours only stands in for none.
+      if (!loginReasonShown(error)) void AppUtil.errToast(`${s.login_account_err}！`);
     } finally {
       busy.current = false;
     }
@@ -92,47 +95,13 @@ export function LoginPage(_props: LoginPageProps) {
 
   const required = requiredValidator(() => s.required);
   return (
-    <div
-      data-testid="login-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: `#fff url(${asset('assets/images/login_bg.png')}) no-repeat right top / 100% auto`,
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 4px',
-        }}
-      >
-        {navigator.canPop() ? (
-          <button
-            type="button"
-            aria-label="back"
-            data-testid="login-back"
-            onClick={() => void navigator.handleBack()}
-            style={barButton}
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill={Colors.black87} />
-            </svg>
-          </button>
-        ) : (
-          <span />
-        )}
-        <button
-          type="button"
-          data-testid="login-register"
-          onClick={() => void pushNamed('/reg').then(passOn)}
-          style={{ ...barButton, color: Colors.accent, fontSize: 14, padding: '0 12px' }}
-        >
-          {s.reg}
-        </button>
-      </div>
+    <div data-testid="login-page" style={accountPageStyle}>
+      <AccountBar
+        action={s.reg}
+        onAction={() => void pushNamed('/reg').then(passOn)}
+        testId="login"
+        actionTestId="login-register"
+      />
       <div style={{ padding: '0 20px 40px' }}>
         <ColumnStart>
           <img
@@ -158,7 +127,7 @@ export function LoginPage(_props: LoginPageProps) {
                 <img
                   src={asset('assets/images/login_phone_icon.png')}
                   alt=""
-                  style={{ width: 10, height: 10, padding: 10 }}
+                  style={{ width: 10, height: 10, padding: 10, boxSizing: 'content-box' }}
                 />
               }
             />
@@ -172,14 +141,14 @@ export function LoginPage(_props: LoginPageProps) {
               hintText={s.placeholder_password}
               validator={required}
               onSaved={(text) => (password.current = text)}
-              enabledBorder={enabledBorder}
-              focusedBorder={focusedBorder}
+              // Unlike the account field it sets no edge: the theme's underline and focus line.
+              focusedBorder={themeFocusedBorder}
               obscureText={!showPsw}
               prefixIcon={
                 <img
                   src={asset('assets/images/login_mm_icon.png')}
                   alt=""
-                  style={{ height: 4, padding: 10 }}
+                  style={{ height: 4, padding: 10, boxSizing: 'content-box' }}
                 />
               }
               suffixIcon={
