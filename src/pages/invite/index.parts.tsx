@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useA11yLabels } from '../../components/a11yLabels';
 import { Colors } from '../../components/colors';
 import { navigator } from '../../platform/navigator';
 
@@ -55,10 +56,11 @@ export function PillButton({
 
 /** The round back button floating over the banner. */
 export function FloatingBack() {
+  const labels = useA11yLabels();
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={labels.back}
       data-testid="invite-back"
       onClick={() => void navigator.handleBack()}
       style={{

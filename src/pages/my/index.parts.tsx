@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useA11yLabels } from '../../components/a11yLabels';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { useS } from '../../generated/l10n';
@@ -58,6 +59,7 @@ export function SignedInBlock({
   lastLogin: string;
 }) {
   const s = useS();
+  const labels = useA11yLabels();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
@@ -78,6 +80,7 @@ export function SignedInBlock({
           <button
             type="button"
             data-testid="my-eye"
+            aria-label={labels.hideName}
             aria-pressed={!showName}
             onClick={onToggleName}
             style={{ ...plainButton, flex: 'none', display: 'flex' }}

@@ -5,7 +5,7 @@ import { LoginLog } from '../../model/login_log';
 import { providers } from '../../provider/providers';
 import { useUserProvider } from '../../provider/user_provider';
 import { pushNamed } from '../../utils/routes';
-import { hasStoredToken, signOut } from '../../utils/session';
+import { hasStoredToken, loginOutcome, signOut } from '../../utils/session';
 import type { MenuRoute } from './index.logic';
 
 const noLogin = () => new LoginLog({ createTime: '' });
@@ -64,6 +64,8 @@ export function useMyPage() {
         const result = await pushNamed('/login');
         if (result === undefined) return;
         reload();
+        // The row's page needs the login that the result claims.
+        if (loginOutcome(result) === undefined) return;
       }
       void pushNamed(url);
     },
