@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import {
   clearRequests,
   openShell,
+  pushRoute,
   recordedRequests,
   screenshot,
   setLanguage,
@@ -15,8 +16,7 @@ const phone = usePhone();
 async function openRates(page: Page) {
   await openShell(page);
   // No menu leads here: the page is reached by its route.
-  await page.evaluate(() => window.quorvexTest!.pushSample('/set/exchange_rate'));
-  await page.getByTestId('set-exchange-rate').waitFor();
+  await pushRoute(page, '/set/exchange_rate');
 }
 
 const ticked = (page: Page) =>
