@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { jsonDecode, type JsonValue } from '../../src/utils/json';
 import { sandboxUrl } from './env';
 
 /** Posts a JSON body to the sandbox's API as a signed-in user would; gives the decoded reply. */
@@ -13,6 +14,12 @@ export async function apiPost(
     body: JSON.stringify(body),
   });
   return (await response.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** Reads a path of the sandbox's API as a signed-in user would; gives the reply decoded as the app decodes it. */
+export async function apiGet(token: string, path: string): Promise<JsonValue> {
+  const response = await fetch(`${sandboxUrl()}${path}`, { headers: { Authorization: `bearer ${token}` } });
+  return jsonDecode(await response.text());
 }
 
 /** What the app's test hooks collected under `label` (tokens handed over by the verification, ...). */

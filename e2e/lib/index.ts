@@ -1,7 +1,17 @@
 export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
-export { clearRequests, recordedRequests, resetSandbox, type RecordedRequest } from './sandbox';
+export {
+  clearPathFaults,
+  clearRequests,
+  heldReplies,
+  recordedRequests,
+  releaseHeld,
+  resetSandbox,
+  setPathFault,
+  type PathFault,
+  type RecordedRequest,
+} from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
@@ -9,4 +19,4 @@ export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTe
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
-export { apiPost, hookResults, typeCode } from './account';
+export { apiGet, apiPost, hookResults, typeCode } from './account';

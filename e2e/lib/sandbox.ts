@@ -1,7 +1,8 @@
 import type { RecordedRequest } from '../../sandbox/lib/context';
+import type { PathFault } from '../../sandbox/lib/pathFaults';
 import { sandboxUrl } from './env';
 
-export type { RecordedRequest };
+export type { PathFault, RecordedRequest };
 
 /** Requests the sandbox received since the last clear, oldest first; optionally only those on one path. */
 export async function recordedRequests(path?: string): Promise<RecordedRequest[]> {
@@ -24,4 +25,35 @@ export async function resetSandbox(label: string): Promise<void> {
     body: JSON.stringify({ label }),
   });
   if (!response.ok) throw new Error(`sandbox answered ${response.status} when asked to reset`);
+}
+
+/** Makes the sandbox fail, delay or hold its replies on a path (exact, or a prefix ending with "*"). */
+export async function setPathFault(rule: PathFault): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} for a path fault`);
+}
+
+/** Lets the held replies go on (those matching `path`, or all); gives how many went. */
+export async function releaseHeld(path?: string): Promise<number> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/faults/release`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path }),
+  });
+  return ((await response.json()) as { released: number }).released;
+}
+
+/** How many replies the sandbox holds. */
+export async function heldReplies(): Promise<number> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/faults/held`);
+  return ((await response.json()) as { held: number }).held;
+}
+
+/** Drops every path fault and lets held replies go. */
+export async function clearPathFaults(): Promise<void> {
+  await fetch(`${sandboxUrl()}/sandbox/faults`, { method: 'DELETE' });
 }
