@@ -13,8 +13,9 @@ function sandbox(controlRoutes = true) {
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const get = (path = coins) => app.request(path, { headers: { Authorization: appBasic } });
-  return { app, control, get };
+  const get = async (path = coins) => app.request(path, { headers: { Authorization: appBasic } });
+  const held = async () => ((await (await control('GET', '/held')).json()) as { held: number }).held;
+  return { app, control, get, held };
 }
 
 describe('faults on chosen paths', () => {
@@ -40,24 +41,24 @@ describe('faults on chosen paths', () => {
   });
 
   it('holds a reply until the test releases it', async () => {
-    const { control, get } = sandbox();
+    const { control, get, held } = sandbox();
     await control('POST', '', { path: coins, hold: true, times: 1 });
     let done = false;
     const pending = get().then((r) => {
       done = true;
       return r;
     });
-    await expect.poll(async () => (await (await control('GET', '/held')).json()).held).toBe(1);
+    await expect.poll(held).toBe(1);
     expect(done).toBe(false);
     expect(await (await control('POST', '/release', { path: coins })).json()).toEqual({ released: 1 });
     expect((await pending).status).toBe(200);
   });
 
   it('a reset lets held replies go and drops the rules', async () => {
-    const { app, control, get } = sandbox();
+    const { app, control, get, held } = sandbox();
     await control('POST', '', { path: coins, hold: true });
     const pending = get();
-    await expect.poll(async () => (await (await control('GET', '/held')).json()).held).toBe(1);
+    await expect.poll(held).toBe(1);
     await app.request('/sandbox/reset', { method: 'POST' });
     expect((await pending).status).toBe(200);
     expect((await get()).status).toBe(200);
