@@ -1,5 +1,6 @@
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -41,7 +42,7 @@ export const routes = {
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
-  '/wallet/detail': null, // WalletDetailPage
+  '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
   '/loan': null, // LoanPage

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import { lazy, type ComponentType, type Ref } from 'react';
 import { TouchPage } from './pages/touch_page';
 
 /** What the tab shell needs of the home tab while it is alive. */
@@ -37,7 +37,7 @@ export const shellPages: {
   home: null,
   invest: null,
   position: null,
-  wallet: null,
+  wallet: lazy(() => import('./pages/wallet')),
   me: null,
   // Loaded with the shell: a lazy lock screen would blank the whole shell while it loads.
   lock: TouchPage,

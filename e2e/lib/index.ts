@@ -14,9 +14,10 @@ export {
 } from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
-export { signIn, type Session, type SignInOptions } from './session';
+export { newSession, signIn, type Session, type SignInOptions } from './session';
 export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
 export { apiGet, apiPost, hookResults, typeCode } from './account';
+export { groupedFigure } from './figures';

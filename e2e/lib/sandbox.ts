@@ -37,12 +37,12 @@ export async function setPathFault(rule: PathFault): Promise<void> {
   if (!response.ok) throw new Error(`sandbox answered ${response.status} for a path fault`);
 }
 
-/** Lets the held replies go on (those matching `path`, or all); gives how many went. */
-export async function releaseHeld(path?: string): Promise<number> {
+/** Lets held replies go on, oldest first (those matching `path`, or all; at most `count`); gives how many went. */
+export async function releaseHeld(path?: string, count?: number): Promise<number> {
   const response = await fetch(`${sandboxUrl()}/sandbox/faults/release`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path }),
+    body: JSON.stringify({ path, count }),
   });
   return ((await response.json()) as { released: number }).released;
 }

@@ -54,6 +54,22 @@ describe('faults on chosen paths', () => {
     expect((await pending).status).toBe(200);
   });
 
+  it('releases the oldest held replies first, as many as asked', async () => {
+    const { control, get, held } = sandbox();
+    await control('POST', '', { path: '/open/api/global/rate/*', hold: true });
+    const order: string[] = [];
+    const replies = ['USD', 'CNY', 'KRW'].map((code) =>
+      get(`/open/api/global/rate/${code}`).then(() => order.push(code)),
+    );
+    await expect.poll(held).toBe(3);
+    await control('POST', '/release', { path: '/open/api/global/rate/*', count: 1 });
+    await expect.poll(() => order).toEqual(['USD']);
+    expect(await held()).toBe(2);
+    await control('POST', '/release', {});
+    await Promise.all(replies);
+    expect(order.slice(1).sort()).toEqual(['CNY', 'KRW']);
+  });
+
   it('a reset lets held replies go and drops the rules', async () => {
     const { app, control, get, held } = sandbox();
     await control('POST', '', { path: coins, hold: true });

@@ -37,10 +37,12 @@ export function addPathFault(state: SandboxState, rule: PathFault): void {
   faultsOf(state).rules.push(rule);
 }
 
-/** Lets held requests go on (those on paths matching `path`, or all); answers how many went. */
-export function releaseHeld(state: SandboxState, path?: string): number {
+/** Lets held requests go on, oldest first (those on paths matching `path`, or all; at most `count`). */
+export function releaseHeld(state: SandboxState, path?: string, count = Infinity): number {
   const faults = faultsOf(state);
-  const going = faults.held.filter((h) => path === undefined || matches({ path }, h.path));
+  const going = faults.held
+    .filter((h) => path === undefined || matches({ path }, h.path))
+    .slice(0, count);
   faults.held = faults.held.filter((h) => !going.includes(h));
   for (const h of going) h.release();
   return going.length;

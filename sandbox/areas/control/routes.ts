@@ -37,8 +37,10 @@ export const controlRoutes: AreaModule = (app, { state, requests }) => {
   });
   app.get('/sandbox/faults/held', (c) => c.json({ held: heldCount(state) }));
   app.post('/sandbox/faults/release', async (c) => {
-    const path = text((await jsonBody(c)).path);
-    return c.json({ released: releaseHeld(state, path === '' ? undefined : path) });
+    const body = await jsonBody(c);
+    const path = text(body.path);
+    const count = typeof body.count === 'number' ? body.count : undefined;
+    return c.json({ released: releaseHeld(state, path === '' ? undefined : path, count) });
   });
   app.delete('/sandbox/faults', (c) => {
     clearPathFaults(state);
