@@ -18,6 +18,6 @@ export { newSession, signIn, type Session, type SignInOptions } from './session'
 export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
 export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export { swipe, trackRequests, visibleTexts, watchOwnFiles } from './screen';
 export { apiGet, apiPost, hookResults, typeCode } from './account';
 export { groupedFigure } from './figures';

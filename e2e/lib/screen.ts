@@ -83,3 +83,24 @@ export function visibleTexts(page: Page): Promise<string[]> {
     return texts;
   });
 }
+
+/**
+ * A finger drawn across the screen from one point to another, as a swipe on a phone. It rests `holdMs`
+ * first: the kit's horizontal swipers leave a quick move to the page's own scrolling.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 10, holdMs = 300 } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

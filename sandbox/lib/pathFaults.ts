@@ -40,9 +40,7 @@ export function addPathFault(state: SandboxState, rule: PathFault): void {
 /** Lets held requests go on, oldest first (those on paths matching `path`, or all; at most `count`). */
 export function releaseHeld(state: SandboxState, path?: string, count = Infinity): number {
   const faults = faultsOf(state);
-  const going = faults.held
-    .filter((h) => path === undefined || matches({ path }, h.path))
-    .slice(0, count);
+  const going = faults.held.filter((h) => path === undefined || matches({ path }, h.path)).slice(0, count);
   faults.held = faults.held.filter((h) => !going.includes(h));
   for (const h of going) h.release();
   return going.length;

@@ -105,13 +105,14 @@ function advance(acc: UserAccount, now: number): void {
   }
 }
 
+// The seeded records are listed newest first, as the service lists them and new records join them.
 function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
   const at = (minutesAgo: number) => now - minutesAgo * MINUTE;
   for (const [coin, amount] of Object.entries(demoBalances)) credit(acc, coin, new Big(amount));
 
   for (const d of demoDeposits) {
     const chain = coinSeed(d.coinCode)!.chains.find((ch) => ch.chainCode === d.chainCode)!;
-    acc.deposits.unshift({
+    acc.deposits.push({
       id: nextId(state),
       coinCode: d.coinCode,
       chainCode: d.chainCode,
@@ -132,7 +133,7 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
       credit(acc, w.coinCode, amount);
       lock(acc, w.coinCode, amount);
     }
-    acc.withdrawals.unshift({
+    acc.withdrawals.push({
       id: nextId(state),
       coinCode: w.coinCode,
       chain: w.chain,
@@ -150,7 +151,7 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
   }
 
   for (const t of demoTransfers) {
-    acc.transfers.unshift({
+    acc.transfers.push({
       id: nextId(state),
       coinCode: t.coinCode,
       outAccountType: t.outAccountType,
