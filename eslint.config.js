@@ -87,7 +87,7 @@ export default tseslint.config(
       // loop, refs and props are not mutated while rendering.
       ...reactHooks.configs.recommended.rules,
       // The screen hooks take a load and its inputs like an effect does; their inputs are checked the same way.
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useRequest|usePagedList)$' }],
       'no-restricted-imports': [
         'error',
         { patterns: [pluginImports, overlayImports], paths: [...overlayPaths, ...moneyPaths] },
@@ -127,6 +127,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...intervalGlobals],
       'no-restricted-properties': ['error', ...intervalProperties],
     },
+  },
+  {
+    // A page file past about 250 lines is due to be split into its hook (requests, timers, replies), its
+    // pure rules and its parts; a warning, so a screen that grows says so without blocking the change.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['warn', { max: 250, skipBlankLines: true, skipComments: true }] },
   },
   {
     // The layers themselves are where the restricted things live.

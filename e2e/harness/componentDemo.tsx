@@ -29,6 +29,7 @@ import { SelectCoinModule } from '../../src/components/selectCoin';
 import { ToggleRotate } from '../../src/components/toggleRotate';
 import { TopStack } from '../../src/components/topStack';
 import { AppUpgrade, appUpgradeInfoFromVersion, launchDownloadUrl } from '../../src/components/Upgrade/src';
+import { Colors } from '../../src/components/colors';
 
 const channels: ChannelInfo[] = [
   { id: 'ETH', label: 'ERC20' },
@@ -36,7 +37,7 @@ const channels: ChannelInfo[] = [
   { id: 'OMNI', label: 'OMNI' },
 ];
 
-const red = ['#F44336', '#FF5252'];
+const red = [Colors.red, Colors.redAccent];
 
 const demoDownloadUrl = 'https://dl.quorvex.test/quorvex-1.4.5.apk';
 

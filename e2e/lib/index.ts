@@ -8,6 +8,7 @@ export {
   recordedRequests,
   releaseHeld,
   resetSandbox,
+  sandboxControl,
   setPathFault,
   type PathFault,
   type RecordedRequest,
@@ -15,9 +16,32 @@ export {
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { newSession, signIn, type Session, type SignInOptions } from './session';
-export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
-export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
+export {
+  onTop,
+  openSettledShell,
+  openShell,
+  pressBack,
+  pressBackWhileLeaving,
+  pushRoute,
+  selectedTab,
+  stackNames,
+  topPage,
+  topProbe,
+  type LeavingPage,
+  type QuorvexTestHooks,
+} from './shell';
+export { Finger, swipe, type Point } from './touch';
+export { readQrCode } from './qr';
+export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { swipe, trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
 export { apiGet, apiPost, hookResults, typeCode } from './account';
+export {
+  endRoundIn,
+  fundAccount,
+  heldForecasts,
+  holdForecasts,
+  releaseForecasts,
+  serviceData,
+} from './notes';
 export { groupedFigure } from './figures';

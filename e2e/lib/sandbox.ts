@@ -17,34 +17,32 @@ export async function clearRequests(): Promise<void> {
   if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing its request log`);
 }
 
-/** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
-export async function resetSandbox(label: string): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/reset`, {
+/** Posts to one of the sandbox's control routes (what the service would change on its own side). */
+export async function sandboxControl(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ label }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`sandbox answered ${response.status} when asked to reset`);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} on ${path}: ${text}`);
+  return JSON.parse(text) as unknown;
+}
+
+/** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
+export async function resetSandbox(label: string): Promise<void> {
+  await sandboxControl('/sandbox/reset', { label });
 }
 
 /** Makes the sandbox fail, delay or hold its replies on a path (exact, or a prefix ending with "*"). */
 export async function setPathFault(rule: PathFault): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!response.ok) throw new Error(`sandbox answered ${response.status} for a path fault`);
+  await sandboxControl('/sandbox/faults', { ...rule });
 }
 
 /** Lets held replies go on, oldest first (those matching `path`, or all; at most `count`); gives how many went. */
 export async function releaseHeld(path?: string, count?: number): Promise<number> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/faults/release`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, count }),
-  });
-  return ((await response.json()) as { released: number }).released;
+  return ((await sandboxControl('/sandbox/faults/release', { path, count })) as { released: number })
+    .released;
 }
 
 /** How many replies the sandbox holds. */
@@ -55,5 +53,6 @@ export async function heldReplies(): Promise<number> {
 
 /** Drops every path fault and lets held replies go. */
 export async function clearPathFaults(): Promise<void> {
-  await fetch(`${sandboxUrl()}/sandbox/faults`, { method: 'DELETE' });
+  const response = await fetch(`${sandboxUrl()}/sandbox/faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing the path faults`);
 }

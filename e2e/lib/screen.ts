@@ -64,11 +64,19 @@ export function trackRequests(page: Page): { settle: () => Promise<void> } {
   };
 }
 
-/** The texts a person sees: visible text nodes and the placeholders of visible fields, trimmed. */
-export function visibleTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The texts a person sees: visible text nodes and the placeholders of visible fields, trimmed. With
+ * `inAppLanguage`, only those whose element is marked (by its nearest `lang`) with the language of the page
+ * itself: a screen of fixed Chinese content marks its texts as Chinese whatever the app's language.
+ */
+export function visibleTexts(page: Page, { inAppLanguage = false } = {}): Promise<string[]> {
+  return page.evaluate((ownOnly) => {
+    const primary = (tag: string) => tag.split('-')[0].toLowerCase();
+    const appLanguage = primary(document.documentElement.lang);
     const seen = (el: Element | null) =>
-      el !== null && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      el !== null &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      (!ownOnly || primary(el.closest('[lang]')?.getAttribute('lang') ?? '') === appLanguage);
     const texts: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
@@ -81,26 +89,36 @@ export function visibleTexts(page: Page): Promise<string[]> {
       if (field.placeholder.trim() !== '' && seen(field)) texts.push(field.placeholder.trim());
     }
     return texts;
+  }, inAppLanguage);
+}
+
+/** Collects the address of every request the page sends to the sandbox service from now on. */
+export function watchServiceCalls(page: Page, serviceOrigin: string): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${serviceOrigin}/`)) calls.push(`${r.method()} ${r.url()}`);
   });
+  return calls;
 }
 
 /**
- * A finger drawn across the screen from one point to another, as a swipe on a phone. It rests `holdMs`
- * first: the kit's horizontal swipers leave a quick move to the page's own scrolling.
+ * Records from now on each text the overlay shows (toasts and dialogs, each drawn in a holder of its own
+ * beside the app's root), in the order they appear; read the record with the function it gives.
  */
-export async function swipe(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { steps = 10, holdMs = 300 } = {},
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  await page.waitForTimeout(holdMs);
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+export async function recordOverlayTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    const last = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const holder of document.body.children) {
+        if (holder.id === 'root' || holder.tagName === 'SCRIPT' || holder.tagName === 'STYLE') continue;
+        const text = holder.textContent?.trim() ?? '';
+        if (text === (last.get(holder) ?? '')) continue;
+        last.set(holder, text);
+        if (text !== '') shown.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { e2eOverlayTexts: string[] }).e2eOverlayTexts = shown;
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eOverlayTexts: string[] }).e2eOverlayTexts);
 }

@@ -2,16 +2,16 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { jsonNumText, type JsonMap } from '../../src/utils/json';
 import {
-  apiGet,
+  Finger,
   clearPathFaults,
   clearRequests,
   openShell,
   recordedRequests,
   screenshot,
+  serviceData,
   setLanguage,
   setPathFault,
   signIn,
-  swipe,
   usePhone,
 } from '../lib';
 
@@ -66,7 +66,7 @@ const accountNames: Record<string, string> = {
 test("opened after a withdrawal it shows the coin's withdrawals; each tab loads when it is shown", async () => {
   const { page } = phone;
   const { token } = await signIn(page);
-  const records = async (path: string) => ((await apiGet(token, path)) as JsonMap).data as JsonMap[];
+  const records = async (path: string) => (await serviceData(path, { token })) as JsonMap[];
   const withdrawals = await records(withdrawalPath);
   const deposits = await records(depositPath);
   const transfers = await records(`${transferPath}?accountType=ASSET_ACCOUNT&symbol=`);
@@ -157,7 +157,12 @@ test('a swipe moves to the next tab, which loads then', async () => {
 
   const box = (await page.getByTestId('wallet-history-deposits').boundingBox())!;
   const y = box.y + 200;
-  await swipe(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
+  // The kit's horizontal swiper takes a finger that rests a moment; a quick move scrolls the page instead.
+  const finger = await Finger.on(page);
+  await finger.down({ x: box.x + box.width - 30, y });
+  await page.waitForTimeout(300);
+  await finger.move({ x: box.x + 40, y });
+  await finger.up();
   await page.getByTestId('wallet-history-withdrawal').first().waitFor();
   expect(await page.getByTestId('wallet-history').getByRole('tab', { selected: true }).textContent()).toBe(
     '提币记录',

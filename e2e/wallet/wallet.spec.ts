@@ -14,6 +14,7 @@ import {
   recordedRequests,
   releaseHeld,
   screenshot,
+  serviceData,
   setLanguage,
   setPathFault,
   signIn,
@@ -172,19 +173,20 @@ test("a row opens its coin page: the first chain's address, the row's figures an
   await openShell(page);
   const item = await openCoin(page, 'USDT');
 
-  const detail = (await apiGet(session.token, '/account/api/wallet/coin/USDT')) as JsonMap;
-  const chain = ((detail.data as JsonMap).base as JsonMap[])[0].chainCode as string;
-  const address = (await apiGet(session.token, `/account/api/wallet/coin/address/USDT/${chain}`)) as JsonMap;
-  await expect.poll(() => text(page, 'wallet-detail-address')).toBe((address.data as JsonMap).address);
+  const { token } = session;
+  const detail = (await serviceData('/account/api/wallet/coin/USDT', { token })) as JsonMap;
+  const chain = (detail.base as JsonMap[])[0].chainCode as string;
+  const address = (await serviceData(`/account/api/wallet/coin/address/USDT/${chain}`, { token })) as JsonMap;
+  await expect.poll(() => text(page, 'wallet-detail-address')).toBe(address.address);
   expect(await page.getByTestId('wallet-detail-memo').count()).toBe(0);
   expect(await text(page, 'wallet-detail-coin')).toBe('USDT');
   expect(await text(page, 'wallet-detail-amount')).toBe(realText(item.amount as number));
   expect(await text(page, 'wallet-detail-convert')).toBe(`≈${realText(item.convert as number)} USDT`);
 
-  const deposits = ((await apiGet(session.token, '/account/api/wallet/deposit/order/USDT')) as JsonMap)
-    .data as JsonMap[];
-  const withdrawals = ((await apiGet(session.token, '/account/api/wallet/withdraw/history/USDT')) as JsonMap)
-    .data as JsonMap[];
+  const deposits = (await serviceData('/account/api/wallet/deposit/order/USDT', { token })) as JsonMap[];
+  const withdrawals = (await serviceData('/account/api/wallet/withdraw/history/USDT', {
+    token,
+  })) as JsonMap[];
   const cards = async (testId: string) => {
     const found = page.getByTestId('wallet-detail-records').getByTestId(testId);
     return Promise.all(
@@ -243,8 +245,8 @@ test('a coin whose chain needs a memo shows it; the address and the memo copy wi
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openShell(page);
   await openCoin(page, 'XRP');
-  const reply = (await apiGet(session.token, '/account/api/wallet/coin/address/XRP/XRP')) as JsonMap;
-  const { address, memo } = reply.data as { address: string; memo: string };
+  const reply = await serviceData('/account/api/wallet/coin/address/XRP/XRP', { token: session.token });
+  const { address, memo } = reply as { address: string; memo: string };
   await page.getByTestId('wallet-detail-memo').getByText(memo).waitFor();
   await screenshot(page, 'wallet-coin-page-memo-zh');
 

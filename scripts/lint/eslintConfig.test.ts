@@ -16,6 +16,10 @@ async function findings(file: string, code: string): Promise<string[]> {
     .filter((rule) => rule !== '@typescript-eslint/no-unused-vars');
 }
 
+/** `lines` lines of code. */
+const longFile = (lines: number) =>
+  Array.from({ length: lines }, (_, i) => `export const v${i} = ${i};`).join('\n');
+
 // [file, code, the rule that must report it]
 const forbidden: [string, string, string][] = [
   // another page area, however the path is spelt
@@ -44,7 +48,7 @@ const forbidden: [string, string, string][] = [
   ['src/provider/user_provider.ts', "import { routes } from '../routes_page';", 'quorvex/page-areas'],
   ['src/platform/navigator.tsx', "import { shellPages } from '../shellPages';", 'quorvex/page-areas'],
   ['src/model/x.ts', "import App from '../App';", 'quorvex/page-areas'],
-  ['src/entity/x.ts', "import x from '../pages/login/loginLogic';", 'quorvex/page-areas'],
+  ['src/entity/x.ts', "import x from '../pages/login/index.logic';", 'quorvex/page-areas'],
   ['src/hooks/useInterval.ts', "import x from '../pages/home';", 'quorvex/page-areas'],
   ['src/generated/l10n.ts', "import x from '../pages/home';", 'quorvex/page-areas'],
   // native plugins
@@ -110,6 +114,8 @@ const forbidden: [string, string, string][] = [
   // amounts
   ['src/pages/wallet/withdraw.tsx', "import Big from 'big.js';", 'no-restricted-imports'],
   ['src/components/x.tsx', "import { Big } from 'big.js';", 'no-restricted-imports'],
+  // a page file past 250 lines of code
+  ['src/pages/wallet/index.tsx', longFile(251), 'max-lines'],
   // service JSON
   ['src/pages/login/index.tsx', "JSON.parse('{}');", 'no-restricted-properties'],
   // screen timers run through the hooks
@@ -134,7 +140,7 @@ const forbidden: [string, string, string][] = [
 
 const allowed: [string, string][] = [
   // an area's own files, shared components, the shell's wiring
-  ['src/pages/login/index.tsx', "import x from './loginLogic';"],
+  ['src/pages/login/index.tsx', "import x from './index.logic';"],
   ['src/pages/my/security/x.tsx', "import x from '../index';"],
   ['src/pages/my/security/x.tsx', "import x from '../../my/other';"],
   ['src/pages/login/index.tsx', "import { ColumnStart } from '../../components/layout';"],
@@ -162,6 +168,10 @@ const allowed: [string, string][] = [
   ['src/utils/json.ts', "JSON.parse('{}');"],
   ['src/components/captcha/request/HttpManager.ts', "fetch('/captcha/get');"],
   ['src/utils/money.ts', "import Big from 'big.js';"],
+  // a page of 250 lines of code with comments and blank lines besides; a long test; a long component
+  ['src/pages/wallet/index.tsx', `${longFile(250)}\n\n// why\n/* and why */\n`],
+  ['src/pages/wallet/index.test.tsx', longFile(400)],
+  ['src/components/x.tsx', longFile(400)],
   // what stays open everywhere
   ['src/pages/login/index.tsx', "import { Button, Popup, Input } from 'antd-mobile';"],
   ['src/pages/login/index.tsx', "import { Capacitor } from '@capacitor/core';"],

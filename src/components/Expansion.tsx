@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { fastOutSlowIn, useRestartableAnimation } from './animation';
+import { Colors } from './colors';
 
 export interface ExpansionProps {
   title: string;
@@ -48,7 +49,7 @@ export function Expansion({ title, child, titleStyle, active = false }: Expansio
         <RightOutline
           data-testid="components-expansion-arrow"
           fontSize={14}
-          color="#9E9E9E"
+          color={Colors.grey}
           style={{ transform: `rotate(${angle}rad)` }}
         />
       </div>

@@ -1,12 +1,23 @@
-/** Colours the shared components are drawn in. */
+const red = '#F44336';
+
+/** The app's colours: every screen draws in these rather than writing them out again. */
 export const Colors = {
   grey: '#9E9E9E',
   blueAccent: '#448AFF',
+  /** The deeper blue accent of header bands. */
+  blueAccent700: '#2979FF',
   black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
-  /** The theme's accent: selected states are drawn in it. */
-  accent: '#F44336',
+  /** The theme's accent and primary colour, the app's red: selected states, primary buttons, error toasts. */
+  accent: red,
+  red,
   redAccent: '#FF5252',
+  /** The theme's text-selection colour: the 200 shade of its red swatch. */
+  textSelection: '#EF9A9A',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  darkBlue: '#1B3B93',
+  orange: '#FF9800',
   /** The theme's body text. */
   bodyText: 'rgba(0, 0, 0, 0.87)',
 } as const;

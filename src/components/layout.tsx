@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { useS } from '../generated/l10n';
 import { navigator, usePageRoute } from '../platform/navigator';
+import { useA11yLabels } from './a11yLabels';
 import { Colors, withOpacity } from './colors';
 import type { TextProps } from './layoutBasics';
 
@@ -93,7 +94,8 @@ export function GreyBox({ child }: { child?: ReactNode }) {
 }
 
 export interface DarkHeadBarProps {
-  title: string;
+  /** A text gets the bar's title style; anything else (a switch, a logo with a name) stands as it is. */
+  title: ReactNode;
   actions?: ReactNode;
   backgroundColor?: string;
   /** "dark" for light status-bar icons over a dark bar. */
@@ -103,28 +105,82 @@ export interface DarkHeadBarProps {
   textColor?: string;
 }
 
+/** The way back of a top bar: the same as the back key, so a page's own back rule applies to it too. */
+export function BackButton({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const labels = useA11yLabels();
+  return (
+    <button
+      type="button"
+      aria-label={labels.back}
+      data-testid={testId}
+      onClick={() => void navigator.handleBack()}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        color: 'inherit',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** A screen's top bar: the title centred, a back arrow while there is a page to go back to. */
 export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textColor }: DarkHeadBarProps) {
   const route = usePageRoute();
   const canPop = route !== null && !route.isFirst;
+  const side: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center' };
   return (
-    <NavBar
+    <div
       data-testid="components-head-bar"
-      back={canPop ? '' : null}
-      backIcon={canPop}
-      // The same way out as the back key, so a page's own back rule applies to the arrow too.
-      onBack={() => void navigator.handleBack()}
-      right={actions}
-      style={
-        {
-          background: backgroundColor ?? '#fff',
-          color: iconTheme?.color ?? '#000',
-          '--height': '56px',
-        } as CSSProperties
-      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        height: 56,
+        padding: '0 12px',
+        whiteSpace: 'nowrap',
+        background: backgroundColor ?? '#fff',
+        color: iconTheme?.color ?? '#000',
+      }}
     >
-      <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
-    </NavBar>
+      <div style={{ ...side, justifyContent: 'flex-start' }}>
+        {canPop && (
+          <BackButton testId="components-head-back" style={{ padding: '6px 0' }}>
+            <LeftOutline fontSize={24} />
+          </BackButton>
+        )}
+      </div>
+      <div
+        style={{
+          flex: 'auto',
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          padding: '0 12px',
+        }}
+      >
+        {typeof title === 'string' ? (
+          <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
+        ) : (
+          title
+        )}
+      </div>
+      <div style={{ ...side, justifyContent: 'flex-end' }}>{actions}</div>
+    </div>
   );
 }
 
@@ -203,10 +259,10 @@ export function DropdownView({
 }
 
 const coinColors: Record<string, string> = {
-  BTC: '#F44336',
-  ETH: '#1B3B93',
-  'BTC-U': '#2196F3',
-  BCH: '#4CAF50',
+  BTC: Colors.red,
+  ETH: Colors.darkBlue,
+  'BTC-U': Colors.blue,
+  BCH: Colors.green,
 };
 
 /** The colour of a note type; codes are compared exactly. */

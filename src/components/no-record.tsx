@@ -1,5 +1,6 @@
 import { asset } from './asset';
 import { useS } from '../generated/l10n';
+import { Colors } from './colors';
 
 export interface NoRecordProps {
   text?: string;
@@ -16,7 +17,7 @@ export function NoRecord({ text }: NoRecordProps) {
       <div style={{ height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={asset('assets/images/ic_no_records.png')} alt="" style={{ height: 100 }} />
         <div style={{ height: 5 }} />
-        <span style={{ color: '#9E9E9E', fontSize: 16 }}>{text ?? s.no_record}</span>
+        <span style={{ color: Colors.grey, fontSize: 16 }}>{text ?? s.no_record}</span>
       </div>
     </div>
   );

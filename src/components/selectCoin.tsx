@@ -9,6 +9,7 @@ import { asset } from './asset';
 import { CoinImg } from './coinImg';
 import { coinItems, itemText } from './coinList';
 import { GetBottomSheet, MainTitle } from './layout';
+import { Colors } from './colors';
 
 export interface SelectCoinModuleProps {
   onChange: (code: string) => void;
@@ -106,7 +107,7 @@ export function SelectCoinModule({ onChange, code }: SelectCoinModuleProps) {
         <span style={{ fontSize: 18 }}>{chosen}</span>
       </div>
       <div style={{ width: 20 }} />
-      <RightOutline fontSize={18} color="#9E9E9E" />
+      <RightOutline fontSize={18} color={Colors.grey} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Colors } from '../components/colors';
 import { S } from '../generated/l10n';
 
 export interface CoinProperty {
@@ -11,12 +12,7 @@ export interface StatusText {
   color: string;
 }
 
-const orange = '#FF9800';
-const darkBlue = '#1B3B93';
-const blue = '#2196F3';
-const green = '#4CAF50';
-const red = '#F44336';
-const grey = '#9E9E9E';
+const { orange, darkBlue, blue, green, red, grey } = Colors;
 
 /** Pictures, colours and words of the service's note types, investment states and directions. */
 export class EnumUtils {

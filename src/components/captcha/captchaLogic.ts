@@ -1,4 +1,5 @@
 import { EncryptUtil } from './request/encrypt_util';
+import { Colors } from '../colors';
 
 /** The point's x as a decimal number: a whole offset keeps ".0" so the service reads a real. */
 function decimal(x: number): string {
@@ -55,7 +56,7 @@ export const idleLook: SliderLook = { knobColor: '#FFFFFF', trailBorder: '#FFFFF
 /** Knob and trail after a move or a verdict: green check, red cross, or blue while dragging. */
 export function sliderLook(answered: boolean, verdict: boolean, offset: number): SliderLook {
   if (answered) {
-    const color = verdict ? '#4CAF50' : '#F44336';
+    const color = verdict ? Colors.green : Colors.red;
     return { knobColor: color, trailBorder: color, icon: verdict ? 'check' : 'cross' };
   }
   return { knobColor: offset > 0 ? '#447AB2' : '#FFFFFF', trailBorder: '#447AB2', icon: 'arrow' };

@@ -1,4 +1,5 @@
 import type { S } from '../../generated/l10n';
+import { Colors } from '../../components/colors';
 
 export interface TabItem {
   label: (s: S) => string;
@@ -17,7 +18,6 @@ export const tabItems: readonly TabItem[] = [
   { label: (s) => s.tab_me, icon: image('ic_me'), activeIcon: image('ic_me_p') },
 ];
 
-const accent = '#F44336';
 const idle = 'rgba(0, 0, 0, 0.45)';
 
 /** The fixed bottom bar: every item always shown with its label, the current one in the accent colour. */
@@ -63,7 +63,7 @@ export function TabBar({
               border: 'none',
               background: 'transparent',
               padding: 0,
-              color: selected ? accent : idle,
+              color: selected ? Colors.accent : idle,
               fontSize: 12,
               lineHeight: '14px',
               fontFamily: 'inherit',

@@ -7,7 +7,7 @@ import { shellPages, type HomeTabHandle } from '../../shellPages';
 import { Application } from '../../utils/application';
 import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
-import { backDecision, isLocked } from './exitRule';
+import { backDecision, isLocked } from './tab_mian_page.logic';
 import { onUnlock } from './lockEvents';
 import { TabBar, tabItems } from './tabBar';
 import { EmptyTab } from './emptyTab';
@@ -80,7 +80,11 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
 
   if (isLocked(lockStatus, unlocked)) {
     const LockPage = shellPages.lock;
-    return <div data-testid="shell-lock">{LockPage !== null && <LockPage />}</div>;
+    return (
+      <div data-testid="shell-lock">
+        <Suspense fallback={null}>{LockPage !== null && <LockPage />}</Suspense>
+      </div>
+    );
   }
 
   return (

@@ -3,6 +3,7 @@ import { useS } from '../../generated/l10n';
 import { useReplyGuard } from '../../hooks/replyGuard';
 import { eventBus, EventTouchState } from '../../utils/eventBus';
 import { FingerPrintUtil } from '../../utils/fingerprint_util';
+import { Colors } from '../../components/colors';
 import { pushNamed } from '../../utils/routes';
 
 function FingerprintIcon() {
@@ -66,7 +67,7 @@ export function TouchPage() {
       >
         <FingerprintIcon />
       </button>
-      <div style={{ marginTop: 25, fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }}>
+      <div style={{ marginTop: 25, fontSize: 16, fontWeight: 500, color: Colors.black87 }}>
         {s.clickFaceId}
       </div>
       <span style={{ flex: 1 }} />

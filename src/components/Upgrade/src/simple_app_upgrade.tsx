@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../colors';
 
 // The theme's primary colour, used for the confirm button when no two colours are given.
 const primary = '#FFFFFF';
@@ -52,7 +53,7 @@ export function SimpleAppUpgradeWidget({
           <div key={i}>{line}</div>
         ))}
       </div>
-      <div style={{ height: 1, background: '#9E9E9E' }} />
+      <div style={{ height: 1, background: Colors.grey }} />
       <div style={{ display: 'flex' }}>
         {!force && (
           <button
@@ -61,7 +62,7 @@ export function SimpleAppUpgradeWidget({
             style={{
               ...buttonBase,
               background: '#fff',
-              color: 'rgba(0, 0, 0, 0.87)',
+              color: Colors.black87,
               borderBottomLeftRadius: 15,
             }}
           >

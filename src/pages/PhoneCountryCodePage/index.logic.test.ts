@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getPhoneCodeDataList, indexOffset, searchCodes } from './pickerLogic';
+import { getPhoneCodeDataList, indexOffset, searchCodes } from './index.logic';
 
 const { data, indexLetters, allCodes } = getPhoneCodeDataList();
 const names = (keyword: string) => searchCodes(allCodes, keyword).map((r) => r.e);

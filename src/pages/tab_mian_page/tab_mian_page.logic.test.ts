@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backDecision, isLocked } from './exitRule';
+import { backDecision, isLocked } from './tab_mian_page.logic';
 
 describe('backDecision', () => {
   it.each([

@@ -1,0 +1,81 @@
+import type { Key, ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PagedList } from '../hooks/usePagedList';
+import { Colors } from './colors';
+import { NoRecord } from './no-record';
+import './refreshList.css';
+
+export interface RefreshListProps<T> {
+  /** The list's state, from `usePagedList` in the page's hook. */
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Shown when the list is empty; `NoRecord` by default. */
+  empty?: ReactNode;
+  /** Space between items, in px. */
+  gap?: number;
+  /** Shows the progress circle in place of the list on every first-page load, not only the first one. */
+  progressOnReload?: boolean;
+  /** Keeps the pull indicator until the reload ends; by default it closes at once. */
+  waitOnPull?: boolean;
+  testId?: string;
+}
+
+/**
+ * A list under pull to refresh, loading further pages when scrolled to its end: the progress circle while
+ * the first page loads, `NoRecord` when empty, the list it had when a load fails (the request layer has
+ * shown the message). Place it in a scrolling body such as `PageScaffold`'s.
+ */
+export function RefreshList<T>({
+  list,
+  renderItem,
+  itemKey,
+  empty,
+  gap = 0,
+  progressOnReload = false,
+  waitOnPull = false,
+  testId,
+}: RefreshListProps<T>) {
+  const { records, loading } = list;
+  const progress = loading && (records === undefined || progressOnReload);
+  let body: ReactNode;
+  if (progress) {
+    body = (
+      <div
+        role="progressbar"
+        aria-label="loading"
+        style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}
+      >
+        <SpinLoading color={Colors.accent} style={{ '--size': '36px' }} />
+      </div>
+    );
+  } else if (records === undefined || records.length === 0) {
+    body = empty ?? <NoRecord />;
+  } else {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap }}>
+        {records.map((item, index) => (
+          <div key={itemKey?.(item, index) ?? index} data-testid="components-list-item">
+            {renderItem(item, index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const paging = !progress && records !== undefined && records.length > 0 && (list.more || list.loadingMore);
+  return (
+    <div className="qv-refresh-list">
+      <PullToRefresh
+        onRefresh={async () => {
+          const done = list.reload();
+          if (waitOnPull) await done;
+        }}
+      >
+        <div data-testid={testId} aria-busy={loading || list.loadingMore} style={{ flex: 1 }}>
+          {body}
+          {paging && <InfiniteScroll loadMore={list.loadMore} hasMore={list.more} />}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
