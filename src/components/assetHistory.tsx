@@ -1,14 +1,14 @@
-import { PullToRefresh, Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useCallback, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { transferList } from '../api/finance';
 import { depositOrder, withdrawHistory } from '../api/wallet';
 import { useS } from '../generated/l10n';
-import { useRequest } from '../hooks';
+import { usePagedList } from '../hooks';
 import type { JsonMap, JsonValue } from '../utils/json';
 import { ChargeRow, TransferRow, WithdrawRow } from './assetHistory.parts';
 import { Colors } from './colors';
 import { DarkHeadBar, SmallGreyText } from './layout';
-import { Progress } from './progress';
+import { RefreshList } from './refreshList';
 import { recordList } from './walletRecords';
 
 export interface AssetHistoryProps {
@@ -19,8 +19,8 @@ export interface AssetHistoryProps {
 }
 
 /**
- * One tab's list: loaded when the tab is shown (it is created then), again on a pull. A failed or empty
- * reply keeps what the list showed; the request layer has shown the service's message.
+ * One tab's list: loaded when the tab is shown (it is created then), again on a pull. A failed reply, or
+ * one without a list, keeps what the list showed; the request layer has shown the service's message.
  */
 function HistoryList({
   load,
@@ -32,33 +32,22 @@ function HistoryList({
   testId: string;
 }) {
   const s = useS();
-  const { data: records, loading, reload } = useRequest(async () => recordList(await load()), [load]);
-  let body;
-  if (loading && records === undefined) {
-    body = <Progress />;
-  } else if (records === undefined || records.length === 0) {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '60px 0' }}>
-        <SmallGreyText text={s.no_records} />
-      </div>
-    );
-  } else {
-    body = records.map((record, index) => (
-      <Row
-        key={record.id === undefined || record.id === null ? `#${index}` : String(record.id)}
-        record={record}
-      />
-    ));
-  }
+  const list = usePagedList(async () => recordList(await load()), [load]);
   return (
-    <div
-      data-testid={testId}
-      aria-busy={loading}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <PullToRefresh onRefresh={reload}>
-        <div style={{ minHeight: '100%' }}>{body}</div>
-      </PullToRefresh>
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <RefreshList
+        list={list}
+        testId={testId}
+        itemKey={(record, index) =>
+          record.id === undefined || record.id === null ? `#${index}` : String(record.id)
+        }
+        renderItem={(record) => <Row record={record} />}
+        empty={
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '60px 0' }}>
+            <SmallGreyText text={s.no_records} />
+          </div>
+        }
+      />
     </div>
   );
 }

@@ -12,10 +12,7 @@ export function recordList(data: JsonValue | undefined): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;
 }
 
-const orange = '#FF9800';
-const green = '#4CAF50';
-const red = '#F44336';
-const blue = '#2196F3';
+const { orange, green, red, blue } = Colors;
 const black = '#000000';
 
 /** The coin page's badge of a withdrawal record ("status" a text). */
