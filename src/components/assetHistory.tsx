@@ -1,5 +1,5 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useCallback, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { Swiper, Tabs } from 'antd-mobile';
+import { useCallback, type ComponentType, type CSSProperties } from 'react';
 import { transferList } from '../api/finance';
 import { depositOrder, withdrawHistory } from '../api/wallet';
 import { useS } from '../generated/l10n';
@@ -9,6 +9,7 @@ import { ChargeRow, TransferRow, WithdrawRow } from './assetHistory.parts';
 import { Colors } from './colors';
 import { DarkHeadBar, SmallGreyText } from './layout';
 import { RefreshList } from './refreshList';
+import { useSwipeTabs } from './swipeTabs';
 import { recordList } from './walletRecords';
 
 export interface AssetHistoryProps {
@@ -75,10 +76,9 @@ const tabCount = 3;
  */
 export function AssetHistory({ initialIndex = 0, coinCode }: AssetHistoryProps) {
   const s = useS();
-  const [index, setIndex] = useState(() =>
+  const { index, swiper, select, onIndexChange } = useSwipeTabs(
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabCount ? initialIndex : 0,
   );
-  const swiper = useRef<SwiperRef>(null);
   const titles = [s.deposit_record, s.withdrawal_record, s.transfer_record];
   const pages = [
     <AssetChargehistory key="deposits" coinCode={coinCode} />,
@@ -95,11 +95,7 @@ export function AssetHistory({ initialIndex = 0, coinCode }: AssetHistoryProps) 
       <div style={{ background: '#f5f5f5', flex: 'none' }}>
         <Tabs
           activeKey={String(index)}
-          onChange={(key) => {
-            const next = Number(key);
-            setIndex(next);
-            swiper.current?.swipeTo(next);
-          }}
+          onChange={select}
           style={
             {
               '--active-title-color': Colors.accent,
@@ -126,7 +122,7 @@ export function AssetHistory({ initialIndex = 0, coinCode }: AssetHistoryProps) 
           ref={swiper}
           defaultIndex={index}
           indicator={false}
-          onIndexChange={setIndex}
+          onIndexChange={onIndexChange}
           style={{ '--height': '100%' } as CSSProperties}
         >
           {pages.map((page, i) => (
