@@ -125,3 +125,72 @@ export function RecordTabs({
     </div>
   );
 }
+
+const pillButton = {
+  flex: 1,
+  border: 'none',
+  background: 'transparent',
+  color: '#fff',
+  fontSize: 16,
+} as const;
+
+/** Withdraw on the left; deposit and the notes in the red pill on the right. */
+export function BottomBar({
+  onWithdraw,
+  onDeposit,
+  onInvest,
+}: {
+  onWithdraw: () => void;
+  onDeposit: () => void;
+  onInvest: () => void;
+}) {
+  const s = useS();
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        gap: 12,
+        padding: '10px 15px',
+        paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+        background: '#fff',
+        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.05)',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="wallet-detail-withdraw"
+        onClick={onWithdraw}
+        style={{
+          flex: 1,
+          height: 44,
+          borderRadius: 22,
+          border: `1px solid ${Colors.accent}`,
+          background: '#fff',
+          color: Colors.accent,
+          fontSize: 16,
+        }}
+      >
+        {s.withdraw}
+      </button>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          height: 44,
+          borderRadius: 22,
+          background: Colors.accent,
+          overflow: 'hidden',
+        }}
+      >
+        <button type="button" data-testid="wallet-detail-deposit" onClick={onDeposit} style={pillButton}>
+          {s.deposit}
+        </button>
+        <span style={{ width: 1, margin: '12px 0', background: 'rgba(255, 255, 255, 0.5)' }} />
+        <button type="button" data-testid="wallet-detail-invest" onClick={onInvest} style={pillButton}>
+          {s.invest}
+        </button>
+      </div>
+    </div>
+  );
+}

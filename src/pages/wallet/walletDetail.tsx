@@ -13,7 +13,7 @@ import { AppUtil } from '../../utils/AppUtil';
 import { realText, type JsonMap } from '../../utils/json';
 import { pushNamed, useRouteArgs, type RouteArgs, type RouteName } from '../../utils/routes';
 import { useWalletDetail } from './useWalletDetail';
-import { CopyIcon, RecordItem, RecordTabs } from './walletDetail.parts';
+import { BottomBar, CopyIcon, RecordItem, RecordTabs } from './walletDetail.parts';
 import { recordsShown } from './walletDetail.logic';
 
 /** The coin, and the figures of its row in the wallet tab. */
@@ -27,11 +27,11 @@ export type WalletDetailPageArgs =
     }
   | undefined;
 
-// The deposit and withdrawal pages open on the coin they are given. Until their routes have pages the
-// push is untyped; then their own argument types take over here.
+// The deposit and withdrawal pages open on the coin they are given (their own first coin without one).
+// Until their routes have pages the push is untyped; then their own argument types take over here.
 type CoinRoute = '/coin/withdrawal' | '/trade/charge';
 type CoinRouteArgs<N extends CoinRoute> =
-  RouteArgs<N> extends undefined ? { coinCode: string } : RouteArgs<N>;
+  RouteArgs<N> extends undefined ? { coinCode?: string } : RouteArgs<N>;
 function pushCoinRoute<N extends CoinRoute & RouteName>(name: N, args: CoinRouteArgs<N>) {
   return navigator.pushNamed(name, args);
 }
@@ -51,6 +51,7 @@ export function WalletDetailPage() {
   const { address, memo } = page.address;
   const shown = recordsShown(page.kind, page.deposits.length, page.withdrawals.length);
 
+  const coinArgs = coinCode === '' ? {} : { coinCode };
   const amount = args?.amount;
   const convert = args?.convert;
 
@@ -174,72 +175,13 @@ export function WalletDetailPage() {
           </div>
         </PullToRefresh>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          gap: 12,
-          padding: '10px 15px',
-          paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-          background: '#fff',
-          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.05)',
-        }}
-      >
-        <button
-          type="button"
-          data-testid="wallet-detail-withdraw"
-          onClick={() => void pushCoinRoute('/coin/withdrawal', { coinCode })}
-          style={{
-            flex: 1,
-            height: 44,
-            borderRadius: 22,
-            border: `1px solid ${Colors.accent}`,
-            background: '#fff',
-            color: Colors.accent,
-            fontSize: 16,
-          }}
-        >
-          {s.withdraw}
-        </button>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            height: 44,
-            borderRadius: 22,
-            background: Colors.accent,
-            overflow: 'hidden',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="wallet-detail-deposit"
-            onClick={() => void pushCoinRoute('/trade/charge', { coinCode })}
-            style={pillButton}
-          >
-            {s.deposit}
-          </button>
-          <span style={{ width: 1, margin: '12px 0', background: 'rgba(255, 255, 255, 0.5)' }} />
-          <button
-            type="button"
-            data-testid="wallet-detail-invest"
-            onClick={() => void pushNamed('/double')}
-            style={pillButton}
-          >
-            {s.invest}
-          </button>
-        </div>
-      </div>
+      <BottomBar
+        onWithdraw={() => void pushCoinRoute('/coin/withdrawal', coinArgs)}
+        onDeposit={() => void pushCoinRoute('/trade/charge', coinArgs)}
+        onInvest={() => void pushNamed('/double')}
+      />
     </div>
   );
 }
-
-const pillButton = {
-  flex: 1,
-  border: 'none',
-  background: 'transparent',
-  color: '#fff',
-  fontSize: 16,
-} as const;
 
 export default WalletDetailPage;
