@@ -32,6 +32,7 @@ import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pag
 import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
 import type { VipPageArgs } from './pages/vip';
 import type { RulePageArgs } from './pages/vip/rule';
+import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -89,7 +90,7 @@ export const routes = {
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
   '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
   '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
-  '/wallet/detail': null, // WalletDetailPage
+  '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
   '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { inviteAddress } from '../../src/config';
 import {
   clearRequests,
-  openSession,
+  newSession,
   openShell,
   readQrCode,
   recordedRequests,
@@ -125,9 +125,9 @@ test('binding an inviter: a code too short, a refused one, then one the service 
 
 test("the records show the service's count and invitees, or the empty view", async () => {
   const { page } = phone;
-  const demo = await openSession();
+  const demo = await newSession();
   // A newcomer who binds the demo's code shows among the demo's invitees.
-  const newcomer = await openSession({ account: 'newcomer.invite@quorvex.com', create: true });
+  const newcomer = await newSession({ account: 'newcomer.invite@quorvex.com', create: true });
   const code = await ownCode(demo.token);
   await serviceData(`/commission/api/agentrelationlevel/setParentCode?code=${code}`, {
     token: newcomer.token,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { jsonDecode, type JsonValue } from '../../src/utils/json';
 import { dragPuzzle, nextPuzzle } from './captcha';
 import { sandboxUrl } from './env';
 import { sandboxControl } from './sandbox';
@@ -16,6 +17,12 @@ export async function apiPost(
     body: JSON.stringify(body),
   });
   return (await response.json()) as { code: number; msg: string; data: unknown };
+}
+
+/** Reads a path of the sandbox's API as a signed-in user would; gives the reply decoded as the app decodes it. */
+export async function apiGet(token: string, path: string): Promise<JsonValue> {
+  const response = await fetch(`${sandboxUrl()}${path}`, { headers: { Authorization: `bearer ${token}` } });
+  return jsonDecode(await response.text());
 }
 
 /** What the app's test hooks collected under `label` (tokens handed over by the verification, ...). */

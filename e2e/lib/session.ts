@@ -22,13 +22,13 @@ export interface Session {
  * loaded page, which then reloads.
  */
 export async function signIn(page: Page, options: SignInOptions = {}): Promise<Session> {
-  const session = await openSession(options);
+  const session = await newSession(options);
   await presetStore(page, { token: session.token, userInfo: jsonEncode(session.user.toJson()) });
   return session;
 }
 
-/** A real sandbox session for the account, the page left alone (for a login the test hands to the app itself). */
-export async function openSession(options: SignInOptions = {}): Promise<Session> {
+/** A real sandbox session for the account, stored nowhere: for a test that signs the app in later. */
+export async function newSession(options: SignInOptions = {}): Promise<Session> {
   const response = await fetch(`${sandboxUrl()}/sandbox/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

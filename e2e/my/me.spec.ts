@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import {
   apiUrl,
   logIn,
-  openSession,
+  newSession,
   openShell,
   recordedRequests,
   reviewIdentity,
@@ -96,7 +96,7 @@ test('after a logout, a login as another account shows that account alone', asyn
   expect(await page.getByTestId('my-name').count()).toBe(0);
 
   const account = 'second.me@quorvex.com';
-  await openSession({ account, create: true });
+  await newSession({ account, create: true });
   await reviewIdentity(account, 1);
   // The second account's record is held back, to see what the tab shows meanwhile.
   let release: () => void = () => {};
@@ -131,7 +131,7 @@ test('after a logout, a login as another account shows that account alone', asyn
 test('a rejected identity and the "verify" button open the verification form, the settings button the settings', async () => {
   const { page } = phone;
   const account = 'rejected.me@quorvex.com';
-  await openSession({ account, create: true });
+  await newSession({ account, create: true });
   await reviewIdentity(account, 3);
   await signIn(page, { account });
   await openMeTab(page, ['/user/real_name_auth', '/set']);

@@ -1,12 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { jsonDecode, type JsonMap, type JsonValue } from '../../src/utils/json';
+import { amountOf, times } from '../../src/utils/money';
 import {
   clearRequests,
+  groupedFigure,
+  pressBack,
   openShell,
   pushRoute,
   recordedRequests,
   screenshot,
   setLanguage,
+  signIn,
   stored,
   usePhone,
 } from '../lib';
@@ -66,4 +71,25 @@ test('the choice is not read back at the next start', async () => {
   expect(await ticked(page)).toEqual([]);
   expect(await money(page)).toEqual(['$', 'USDT', '1']);
   expect(JSON.parse((await stored(page, 'currentMoney')) ?? '[]').slice(0, 2)).toEqual(['$', 'USD']);
+});
+
+test('the wallet tab shows its total in the currency chosen here', async () => {
+  const { page } = phone;
+  await signIn(page);
+  await openRates(page);
+  await page.getByTestId('set-rate-CNY').click();
+  await expect.poll(() => ticked(page)).toEqual(['CNY']);
+  const [, , rate] = await money(page);
+  await pressBack(page);
+  await expect.poll(() => page.getByTestId('set-exchange-rate').count()).toBe(0);
+
+  const totalsReply = page
+    .waitForResponse((r: Response) => new URL(r.url()).pathname === '/account/accountInfo/assetsConvert/ALL')
+    .then(async (r) => jsonDecode(await r.text()) as JsonMap);
+  await page.getByTestId('shell-tab-3').click();
+  const totals = (await totalsReply).data as JsonValue[];
+  await expect
+    .poll(() => page.getByTestId('wallet-equivalent').textContent())
+    .toBe(`≈ ${groupedFigure(times(amountOf(totals, 2), rate))}  CNY`);
+  await screenshot(page, 'set-exchange-rate-wallet-zh');
 });
