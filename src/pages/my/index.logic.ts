@@ -56,35 +56,18 @@ export type AuthBadge =
   | { kind: 'chip'; icon: string; text: string; color: string; opensForm: boolean }
   | { kind: 'verify'; text: string };
 
+const chips = [
+  [1, 'account_user_info_kyc_status_icon_verified.png', 'authed', '#02AE7C', false],
+  [2, 'icon_verified_merchant_fiat.png', 'under_review', '#EFC015', false],
+  [3, 'account_user_info_kyc_status_icon_failed.png', 'rejected', '#F6465D', true],
+] as const;
+
+/** Verified, under review and rejected have their chip (only a rejection opens the form); else "verify". */
 export function basicAuthState(s: S, basicAuth: WholeNumber | null): AuthBadge {
-  if (isBasicAuth(basicAuth, 1)) {
-    return {
-      kind: 'chip',
-      icon: 'assets/images/account_user_info_kyc_status_icon_verified.png',
-      text: s.authed,
-      color: '#02AE7C',
-      opensForm: false,
-    };
-  }
-  if (isBasicAuth(basicAuth, 2)) {
-    return {
-      kind: 'chip',
-      icon: 'assets/images/icon_verified_merchant_fiat.png',
-      text: s.under_review,
-      color: '#EFC015',
-      opensForm: false,
-    };
-  }
-  if (isBasicAuth(basicAuth, 3)) {
-    return {
-      kind: 'chip',
-      icon: 'assets/images/account_user_info_kyc_status_icon_failed.png',
-      text: s.rejected,
-      color: '#F6465D',
-      opensForm: true,
-    };
-  }
-  return { kind: 'verify', text: s.not_sertified };
+  const chip = chips.find(([value]) => isBasicAuth(basicAuth, value));
+  if (chip === undefined) return { kind: 'verify', text: s.not_sertified };
+  const [, icon, key, color, opensForm] = chip;
+  return { kind: 'chip', icon: `assets/images/${icon}`, text: s[key], color, opensForm };
 }
 
 /** The user name, or four stars while it is masked. */
