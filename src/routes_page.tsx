@@ -18,6 +18,11 @@ import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
 import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
 import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { CouponsPageArgs } from './pages/coupon';
+import type { InvalidCouponsPageArgs } from './pages/coupon/invalid';
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
 import type { VerificationPageArgs } from './pages/verification';
@@ -26,6 +31,10 @@ import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
 import type { TradePageArgs } from './pages/trade/trade';
 import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { VipPageArgs } from './pages/vip';
+import type { RulePageArgs } from './pages/vip/rule';
+import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -83,7 +92,7 @@ export const routes = {
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
   '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
   '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
-  '/wallet/detail': null, // WalletDetailPage
+  '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
   '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
@@ -95,13 +104,13 @@ export const routes = {
     () => import('./pages/home/loan/zeroDetail'),
   ),
   '/help': null, // HelpPage
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
-  '/vip': null, // VipPage
-  '/vip/rule': null, // RulePage
-  '/coupon': null, // CouponsPage
-  '/coupon/invalid': null, // InvalidCouponsPage
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
+  '/vip': routePage<VipPageArgs>(() => import('./pages/vip')),
+  '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
+  '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
+  '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': null, // NoticePage
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
@@ -115,7 +124,7 @@ export const routes = {
   '/user/real_name_auth': null, // RealNameAuth
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
   '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),

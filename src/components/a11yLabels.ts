@@ -8,6 +8,7 @@ export interface A11yLabels {
   refresh: string;
   showPassword: string;
   swap: string;
+  hideName: string;
 }
 
 /** A text of the app's own in its four languages, for where no catalog text fits. */
@@ -26,6 +27,7 @@ const labels: LanguageTable<A11yLabels> = {
     refresh: 'Another puzzle',
     showPassword: 'Show password',
     swap: 'Swap',
+    hideName: 'Hide the user name',
   },
   'zh-cn': {
     back: '返回',
@@ -33,6 +35,7 @@ const labels: LanguageTable<A11yLabels> = {
     refresh: '换一张',
     showPassword: '显示密码',
     swap: '互换',
+    hideName: '隐藏用户名',
   },
   'zh-tw': {
     back: '返回',
@@ -40,6 +43,7 @@ const labels: LanguageTable<A11yLabels> = {
     refresh: '換一張',
     showPassword: '顯示密碼',
     swap: '互換',
+    hideName: '隱藏用戶名',
   },
   ja: {
     back: '戻る',
@@ -47,6 +51,7 @@ const labels: LanguageTable<A11yLabels> = {
     refresh: '別のパズル',
     showPassword: 'パスワードを表示',
     swap: '入れ替え',
+    hideName: 'ユーザー名を隠す',
   },
 };
 
