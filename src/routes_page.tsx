@@ -1,5 +1,40 @@
+import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyResult';
+import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
+import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
+import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
+import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
+import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
+import type { FixedRecordPageArgs, FixedRecordPageResult } from './pages/fixedIncome/record';
+import type { FixedAgreementArgs, FixedAgreementResult } from './pages/fixedIncome/agreement';
+import type { FundPageArgs, FundPageResult } from './pages/fund';
+import type { FundHoldPageArgs, FundHoldPageResult } from './pages/fund/hold';
+import type { MyFundInvestArgs, MyFundInvestResult } from './pages/fund/invest';
+import type { FundDetailPageArgs, FundDetailPageResult } from './pages/fund/detail';
+import type { LeverPageArgs, LeverPageResult } from './pages/lever';
+import type { LeverOrderPageArgs, LeverOrderPageResult } from './pages/lever/order';
+import type { AgreementPageArgs, AgreementPageResult } from './pages/lever/agreement';
+import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
+import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
+import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
+import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { CouponsPageArgs } from './pages/coupon';
+import type { InvalidCouponsPageArgs } from './pages/coupon/invalid';
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
+import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
+import type { VerificationPageArgs } from './pages/verification';
+import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
+import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { VipPageArgs } from './pages/vip';
+import type { RulePageArgs } from './pages/vip/rule';
+import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -14,53 +49,73 @@ import { navigator } from './platform/navigator';
 export const routes = {
   '/search': null, // SearchPage
   '/set': null, // SetPage
-  '/fixed': null, // FixedIncome
-  '/fixed/detail': null, // FixedDetailPage
-  '/fixed/buy': null, // FixedBuyPage
-  '/fixed/record': null, // FixedRecordPage
-  '/fixed/agreement': null, // FixedAgreement
+  '/fixed': routePage<FixedIncomeArgs, FixedIncomeResult>(() => import('./pages/fixedIncome')),
+  '/fixed/detail': routePage<FixedDetailPageArgs, FixedDetailPageResult>(
+    () => import('./pages/fixedIncome/detail'),
+  ),
+  '/fixed/buy': routePage<FixedBuyPageArgs, FixedBuyPageResult>(() => import('./pages/fixedIncome/buy')),
+  '/fixed/record': routePage<FixedRecordPageArgs, FixedRecordPageResult>(
+    () => import('./pages/fixedIncome/record'),
+  ),
+  '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
+    () => import('./pages/fixedIncome/agreement'),
+  ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
-  '/trade/record': null, // TradeRecordPage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': null, // ChargePage
-  '/double': null, // DoublePage
-  '/double/list': null, // DoubleListPage
+  '/double': routePage(() => import('./pages/double')),
+  '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
+    typeCode: 'BTC',
+  }),
   '/double/record': null, // DoubleRecordPage
-  '/double/detail': null, // DoubleDetailPage
-  '/double/buy': null, // DoubleBuyPage
-  '/double/buy/result': null, // BuyResultPage
-  '/agreement': null, // Agreement
+  '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),
+  '/double/buy': routePage<DoubleBuyPageArgs, DoubleBuyPageResult>(() => import('./pages/double/doubleBuy'), {
+    id: 1,
+    amount: '1.0',
+  }),
+  '/double/buy/result': routePage<BuyResultPageArgs, BuyResultPageResult>(
+    () => import('./pages/double/buyResult'),
+    { data: {} },
+  ),
+  '/agreement': routePage(() => import('./pages/double/agreement')),
   '/double/reinvest': null, // ReInvestPage
-  '/fund': null, // FundPage
-  '/fund/hold': null, // FundHoldPage
-  '/fund/invest': null, // MyFundInvest
-  '/fund/detail': null, // FundDetailPage
-  '/lever': null, // LeverPage
-  '/lever/order': null, // LeverOrderPage
-  '/lever/agreement': null, // AgreementPage
+  '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
+  '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
+  '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
+  '/fund/detail': routePage<FundDetailPageArgs, FundDetailPageResult>(() => import('./pages/fund/detail')),
+  '/lever': routePage<LeverPageArgs, LeverPageResult>(() => import('./pages/lever')),
+  '/lever/order': routePage<LeverOrderPageArgs, LeverOrderPageResult>(() => import('./pages/lever/order')),
+  '/lever/agreement': routePage<AgreementPageArgs, AgreementPageResult>(
+    () => import('./pages/lever/agreement'),
+  ),
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
-  '/reg': null, // RegisterPage
-  '/forget': null, // ForgetPage
-  '/wallet/detail': null, // WalletDetailPage
+  '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
+  '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
+  '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
-  '/loan': null, // LoanPage
-  '/loan/detail': null, // LoanDetailPage
-  '/loan/my': null, // MyloanPage
-  '/loan/zero/detail': null, // ZeroInterestDetail
+  '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
+  '/loan/detail': routePage<LoanDetailPageArgs, LoanDetailPageResult>(
+    () => import('./pages/home/loan/detail'),
+  ),
+  '/loan/my': routePage<MyloanPageArgs, MyloanPageResult>(() => import('./pages/home/loan/my')),
+  '/loan/zero/detail': routePage<ZeroInterestDetailArgs, ZeroInterestDetailResult>(
+    () => import('./pages/home/loan/zeroDetail'),
+  ),
   '/help': null, // HelpPage
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
-  '/vip': null, // VipPage
-  '/vip/rule': null, // RulePage
-  '/coupon': null, // CouponsPage
-  '/coupon/invalid': null, // InvalidCouponsPage
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
+  '/vip': routePage<VipPageArgs>(() => import('./pages/vip')),
+  '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
+  '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
+  '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': null, // NoticePage
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
-  '/verify/second': null, // VerificationPage
+  '/verify/second': routePage<VerificationPageArgs>(() => import('./pages/verification')),
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
@@ -69,14 +124,16 @@ export const routes = {
   '/user/real_name_auth': null, // RealNameAuth
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  '/convert': null, // TradePage
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
-  '/registerSuccess': null, // RegisterSuccessPage
+  '/registerSuccess': routePage<RegisterSuccessPageArgs, RegisterSuccessPageResult>(
+    () => import('./pages/register/success'),
+  ),
 } as const satisfies RouteTable;
 
 /** The navigator every named route is pushed on. */

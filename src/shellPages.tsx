@@ -46,8 +46,8 @@ export const shellPages: {
   home: null,
   invest: null,
   position: null,
-  wallet: null,
-  me: null,
+  wallet: lazy(() => import('./pages/wallet')),
+  me: lazy(() => import('./pages/my')),
   // Loaded on first use, should the start's preloadLockPage have failed.
   lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),
 };
