@@ -20,6 +20,7 @@ import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { ChargePageArgs } from './pages/trade/charge';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -48,7 +49,7 @@ export const routes = {
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
   '/trade/record': null, // TradeRecordPage
-  '/trade/charge': null, // ChargePage
+  '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
