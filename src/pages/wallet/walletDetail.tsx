@@ -1,3 +1,4 @@
+import { CopyIcon } from '../../components/copyIcon';
 import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { asset } from '../../components/asset';
@@ -13,7 +14,7 @@ import { AppUtil } from '../../utils/AppUtil';
 import { realText, type JsonMap } from '../../utils/json';
 import { pushNamed, useRouteArgs, type RouteArgs, type RouteName } from '../../utils/routes';
 import { useWalletDetail } from './useWalletDetail';
-import { BottomBar, CopyIcon, RecordItem, RecordTabs } from './walletDetail.parts';
+import { BottomBar, RecordItem, RecordTabs } from './walletDetail.parts';
 import { recordsShown } from './walletDetail.logic';
 
 /** The coin, and the figures of its row in the wallet tab. */
