@@ -24,6 +24,8 @@ import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { AddAddressPageArgs, AddAddressPageResult } from './pages/set/addAddress';
+import type { WithdrawalAddressPageArgs } from './pages/set/withdrawal_address';
 import type { ChargePageArgs } from './pages/trade/charge';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
@@ -110,8 +112,10 @@ export const routes = {
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
-  '/set/address': null, // WithdrawalAddressPage
-  '/coin/address/add': null, // AddAddressPage
+  '/set/address': routePage<WithdrawalAddressPageArgs>(() => import('./pages/set/withdrawal_address')),
+  '/coin/address/add': routePage<AddAddressPageArgs, AddAddressPageResult>(
+    () => import('./pages/set/addAddress'),
+  ),
   '/user/real_name_auth': null, // RealNameAuth
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { navigator, usePageRoute } from '../platform/navigator';
 import { openQrScanner, type QRViewController } from '../platform/qrScanner';
+import { asset } from './asset';
 import { Colors } from './colors';
 import { fixedContentLang } from './fixedContent';
 import { DarkHeadBar } from './layout';
@@ -153,5 +154,32 @@ export function QRViewPage() {
 }
 
 const titleStyle: CSSProperties = { fontSize: 18, fontWeight: 500, color: Colors.black87 };
+
+/**
+ * The address fields' scan: the keyboard goes first, and the scanner opens once it has gone (100 ms). Gives the
+ * text of the code read, or undefined when the user left the scanner without one.
+ */
+export async function scanQrCode(): Promise<string | undefined> {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const text = await navigator.push<string>(<QRViewPage />);
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** The scan icon of an address field's title row. */
+export function ScanIcon({ onTap, testId }: { onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="scan"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}
+    >
+      <img src={asset('assets/images/ic_scan_new_address.png')} alt="" style={{ width: 20, height: 20 }} />
+    </button>
+  );
+}
 
 export default QRViewPage;
