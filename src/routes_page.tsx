@@ -27,6 +27,7 @@ import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pag
 import type { AddAddressPageArgs, AddAddressPageResult } from './pages/set/addAddress';
 import type { WithdrawalAddressPageArgs } from './pages/set/withdrawal_address';
 import type { ChargePageArgs } from './pages/trade/charge';
+import type { CoinWithdrawalArgs } from './pages/trade/coinWithdrawal';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
@@ -118,7 +119,7 @@ export const routes = {
   ),
   '/user/real_name_auth': null, // RealNameAuth
   '/about': null, // AboutPage
-  '/coin/withdrawal': null, // CoinWithdrawal
+  '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
   '/set/exchange_rate': null, // ExchangeRatePage
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
