@@ -2,7 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import type { JsonMap } from '../../src/utils/json';
 import {
+  clearPathFaults,
+  heldReplies,
   openShell,
+  releaseHeld,
+  setPathFault,
   pushRoute,
   readQrCode,
   recordedRequests,
@@ -116,5 +120,44 @@ describe('the deposit page', () => {
       .poll(async () => (await recordedRequests('/account/api/wallet/coin/address/USDT/TRC')).length)
       .toBe(1);
     expect((await recordedRequests('/account/api/wallet/coin/USDT')).length).toBe(1);
+  });
+
+  test('switching chain while the first address is held never shows the address of the first chain', async () => {
+    const { page } = phone;
+    await setPathFault({ path: '/account/api/wallet/coin/address/USDT/TRC', hold: true, times: 1 });
+    try {
+      const token = await openCharge(page, 'en', 'USDT');
+      await expect.poll(() => heldReplies()).toBe(1);
+      expect(await addressText(page)).toBe('---');
+      await chips(page).filter({ hasText: 'ERC20' }).click();
+      const erc = String((await depositAddress(token, 'USDT', 'ETH')).address);
+      const trc = String((await depositAddress(token, 'USDT', 'TRC')).address);
+      await expect.poll(() => addressText(page)).toBe(erc);
+      // Every address shown from now on is watched, down to the held reply's arrival.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenAddresses: string[] }).seenAddresses = seen;
+        const node = document.querySelectorAll('[data-testid="trade-charge-address"]');
+        const target = node[node.length - 1];
+        new MutationObserver(() => seen.push(target.textContent ?? '')).observe(target, {
+          characterData: true,
+          childList: true,
+          subtree: true,
+        });
+      });
+      await releaseHeld();
+      await expect
+        .poll(async () => (await recordedRequests('/account/api/wallet/coin/address/USDT/TRC')).length)
+        .toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(await addressText(page)).toBe(erc);
+      expect(await qrText(page)).toBe(erc);
+      const seen = await page.evaluate(
+        () => (window as unknown as { seenAddresses: string[] }).seenAddresses,
+      );
+      expect(seen).not.toContain(trc);
+    } finally {
+      await clearPathFaults();
+    }
   });
 });
