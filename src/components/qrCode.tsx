@@ -5,10 +5,11 @@ export interface QrCodeProps {
   data: string;
   /** Width and height in pixels, the white margin included. */
   size: number;
-<<<<<<< HEAD
   /** White space on every side inside `size`, in pixels. */
   margin?: number;
-  /** Error correction; the encoder's default (M) when left out. */
+  /** A picture drawn over the centre of the code, `size` pixels square. */
+  logo?: { src: string; size: number };
+  /** How much of the code may be lost and still read; a logo needs the highest ("H", the default with one). */
   errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
 }
 
@@ -16,18 +17,8 @@ export interface QrCodeProps {
  * A QR code of `data`, black on white. The encoder loads with the first code shown. While a new `data` is
  * being drawn the square stays white: it never shows the code of an earlier text.
  */
-export function QrCode({ data, size, margin = 0, errorCorrectionLevel }: QrCodeProps) {
-=======
-  /** A picture drawn over the centre of the code, `size` pixels square. */
-  logo?: { src: string; size: number };
-  /** How much of the code may be lost and still read; a logo needs the highest ("H", the default with one). */
-  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
-}
-
-/** A QR code of `data`, black on white. The encoder loads with the first code shown. */
-export function QrCode({ data, size, logo, errorCorrectionLevel }: QrCodeProps) {
+export function QrCode({ data, size, margin = 0, logo, errorCorrectionLevel }: QrCodeProps) {
   const level = errorCorrectionLevel ?? (logo === undefined ? undefined : 'H');
->>>>>>> main
   const [drawn, setDrawn] = useState<{ data: string; src: string } | null>(null);
   useEffect(() => {
     let current = true;
@@ -36,13 +27,8 @@ export function QrCode({ data, size, logo, errorCorrectionLevel }: QrCodeProps) 
         qr.toString(data, {
           type: 'svg',
           margin: 0,
-<<<<<<< HEAD
-          errorCorrectionLevel,
-          color: { dark: '#000000', light: '#ffffff' },
-=======
           color: { dark: '#000000', light: '#ffffff' },
           ...(level === undefined ? {} : { errorCorrectionLevel: level }),
->>>>>>> main
         }),
       )
       .then(
@@ -57,8 +43,7 @@ export function QrCode({ data, size, logo, errorCorrectionLevel }: QrCodeProps) 
     return () => {
       current = false;
     };
-<<<<<<< HEAD
-  }, [data, errorCorrectionLevel]);
+  }, [data, level]);
   const shown = drawn !== null && drawn.data === data ? drawn : null;
   const inner = Math.max(0, size - 2 * margin);
   return (
@@ -72,20 +57,13 @@ export function QrCode({ data, size, logo, errorCorrectionLevel }: QrCodeProps) 
         boxSizing: 'border-box',
         background: '#fff',
         flex: 'none',
+        position: 'relative',
       }}
-=======
-  }, [data, level]);
-  return (
-    <div
-      data-testid="components-qr-code"
-      data-value={drawn?.data ?? ''}
-      style={{ width: size, height: size, background: '#fff', flex: 'none', position: 'relative' }}
->>>>>>> main
     >
       {shown !== null && (
         <img src={shown.src} alt="" style={{ width: inner, height: inner, display: 'block' }} />
       )}
-      {drawn !== null && logo !== undefined && (
+      {shown !== null && logo !== undefined && (
         <img
           src={logo.src}
           alt=""
