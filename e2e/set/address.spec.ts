@@ -68,7 +68,7 @@ describe('the withdrawal address book', () => {
     await expect.poll(() => form.getByTestId('set-address-input').inputValue()).toBe(scannedAddress);
     // The scanner is gone and the camera with it.
     expect((await stackNames(page)).at(-1)).toBe('/coin/address/add');
-    expect(await page.getByTestId('components-qr-video').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('components-qr-video').count()).toBe(0);
 
     await form.getByTestId('components-channel-chip').filter({ hasText: 'TRC20' }).click();
     await form.getByTestId('set-address-remark').fill('交易所');

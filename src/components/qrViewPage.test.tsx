@@ -45,6 +45,8 @@ describe('QRViewPage', () => {
     await waitFor(() => expect(camera.controller.listen).toHaveBeenCalled());
     act(() => camera.read('bitcoincash:qabc'));
     expect(camera.controller.dispose).toHaveBeenCalledTimes(1);
+    // One camera for the page: it is opened once.
+    expect(openQrScanner).toHaveBeenCalledTimes(1);
     await expect(popped).resolves.toBe('bitcoincash:qabc');
   });
 
