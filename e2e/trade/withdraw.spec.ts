@@ -59,6 +59,8 @@ const chip = (page: Page, label: string) =>
   form(page).getByTestId('trade-withdraw-chain').filter({ hasText: label });
 
 async function pickCoin(page: Page, name: string): Promise<void> {
+  // The picker opens once its coins are there, and nothing is tapped while the terms load behind the mask.
+  await expect.poll(async () => (await fee(page))?.startsWith('--')).toBe(false);
   await form(page).getByTestId('components-select-coin').click();
   await page
     .getByTestId('components-coin-row')
