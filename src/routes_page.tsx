@@ -29,6 +29,8 @@ import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
 import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
 import type { VipPageArgs } from './pages/vip';
 import type { RulePageArgs } from './pages/vip/rule';
@@ -60,7 +62,7 @@ export const routes = {
   ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
-  '/trade/record': null, // TradeRecordPage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': null, // ChargePage
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
@@ -125,7 +127,7 @@ export const routes = {
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  '/convert': null, // TradePage
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
