@@ -30,6 +30,8 @@ import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
 import type { AddAddressPageArgs, AddAddressPageResult } from './pages/set/addAddress';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
 import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
 import type { WithdrawalAddressPageArgs } from './pages/set/withdrawal_address';
 import type { ChargePageArgs } from './pages/trade/charge';
@@ -64,7 +66,7 @@ export const routes = {
   ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
-  '/trade/record': null, // TradeRecordPage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
@@ -131,7 +133,7 @@ export const routes = {
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  '/convert': null, // TradePage
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage

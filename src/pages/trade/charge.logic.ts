@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../entity/read';
 import type { JsonValue } from '../../utils/json';
-import { tokenLabel, type ChainEntry } from './trade.logic';
+import { tokenLabel, type ChainEntry } from './mainNet.logic';
 
 /** What the address shows until the address of the coin and chain on screen has arrived. */
 export const addressPending = '---';

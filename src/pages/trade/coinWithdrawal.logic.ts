@@ -14,7 +14,7 @@ import {
   type Amount,
 } from '../../utils/money';
 import { filterAmountEdit, PrecisionLimitFormatter } from '../../utils/PrecisionLimitFormatter';
-import { chainEntries, type ChainEntry } from './trade.logic';
+import { chainEntries, type ChainEntry } from './mainNet.logic';
 
 /** A coin's withdrawal terms, with the coin they were asked for. */
 export interface Terms {

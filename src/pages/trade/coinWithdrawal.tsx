@@ -13,7 +13,7 @@ import { limitText } from './coinWithdrawal.logic';
 import { FeeRows, WithdrawNotice } from './coinWithdrawal.parts';
 import { FadingTitle, useTitleAlpha } from './fadingTitle';
 import { MainNetChips, MainNetItem } from './mainNetItem';
-import { tokenLabel } from './trade.logic';
+import { tokenLabel } from './mainNet.logic';
 import { useCoinWithdrawal } from './useCoinWithdrawal';
 
 export type CoinWithdrawalArgs = { coinCode?: string } | undefined;

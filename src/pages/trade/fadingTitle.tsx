@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { titleAlpha } from './trade.logic';
+import { titleAlpha } from './mainNet.logic';
 
 /** The bar's title alpha, following the scroll of the page body the returned ref is put on. */
 export function useTitleAlpha() {

@@ -4,7 +4,7 @@ import { useRequest } from '../../hooks';
 import type { CaptureRegion } from '../../platform/capture';
 import { AppUtil } from '../../utils/AppUtil';
 import { depositAddress, firstChain, shownAddress } from './charge.logic';
-import { chainEntries, type ChainEntry } from './trade.logic';
+import { chainEntries, type ChainEntry } from './mainNet.logic';
 
 /** The chosen chain, with the coin it was chosen for; `round` asks again for the same chain. */
 interface ChainChoice {

@@ -24,7 +24,7 @@ import {
   type FeeRule,
   type Terms,
 } from './coinWithdrawal.logic';
-import { needsMemo } from './trade.logic';
+import { needsMemo } from './mainNet.logic';
 
 /** The chosen chain, with the coin it belongs to. */
 interface Choice {
