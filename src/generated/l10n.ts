@@ -1359,6 +1359,9 @@ export class S {
   get withdraw(): string {
     return text('withdraw');
   }
+  get withdraw_no_chain(): string {
+    return text('withdraw_no_chain');
+  }
   get withdraw_tip(): string {
     return text('withdraw_tip');
   }
