@@ -1,6 +1,15 @@
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
-import { routePage, type RouteTable } from './platform/namedRoutes';
+import type { AboutPageArgs } from './pages/set/about';
+import type { HelpPageArgs } from './pages/help';
+import type { JoinPageArgs } from './pages/join';
+import type { NoticePageArgs } from './pages/notice';
+import type { QuestionsPageArgs } from './pages/service/questions';
+import type { SearchPageArgs } from './pages/search_page';
+import type { ServicePageArgs } from './pages/service';
+import type { SetPageArgs } from './pages/set/set_page';
+import { routePage, type RoutePage, type RouteTable } from './platform/namedRoutes';
+import type { OnTapTab } from './shellPages';
 import { navigator } from './platform/navigator';
 
 /**
@@ -12,8 +21,8 @@ import { navigator } from './platform/navigator';
  * for the smoke test and are required only where the page's arguments are.
  */
 export const routes = {
-  '/search': null, // SearchPage
-  '/set': null, // SetPage
+  '/search': routePage<SearchPageArgs>(() => import('./pages/search_page')),
+  '/set': routePage<SetPageArgs>(() => import('./pages/set/set_page')),
   '/fixed': null, // FixedIncome
   '/fixed/detail': null, // FixedDetailPage
   '/fixed/buy': null, // FixedBuyPage
@@ -48,7 +57,7 @@ export const routes = {
   '/loan/detail': null, // LoanDetailPage
   '/loan/my': null, // MyloanPage
   '/loan/zero/detail': null, // ZeroInterestDetail
-  '/help': null, // HelpPage
+  '/help': routePage<HelpPageArgs>(() => import('./pages/help')),
   '/invite': null, // InvitePage
   '/invite/invitee': null, // MyInviteesPage
   '/invite/record': null, // InviteRecordPage
@@ -56,7 +65,7 @@ export const routes = {
   '/vip/rule': null, // RulePage
   '/coupon': null, // CouponsPage
   '/coupon/invalid': null, // InvalidCouponsPage
-  '/notice': null, // NoticePage
+  '/notice': routePage<NoticePageArgs>(() => import('./pages/notice')),
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
@@ -67,15 +76,16 @@ export const routes = {
   '/set/address': null, // WithdrawalAddressPage
   '/coin/address/add': null, // AddAddressPage
   '/user/real_name_auth': null, // RealNameAuth
-  '/about': null, // AboutPage
+  '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
   '/coin/withdrawal': null, // CoinWithdrawal
   '/set/exchange_rate': null, // ExchangeRatePage
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  '/convert': null, // TradePage
-  '/service': null, // ServicePage
-  '/join': null, // JoinPage
-  '/questions': null, // QuestionsPage
+  // TradePage: its arguments are typed ahead of the page, so the home tab's push is checked already.
+  '/convert': null as RoutePage<{ onTapTab?: OnTapTab } | undefined> | null,
+  '/service': routePage<ServicePageArgs>(() => import('./pages/service')),
+  '/join': routePage<JoinPageArgs>(() => import('./pages/join')),
+  '/questions': routePage<QuestionsPageArgs>(() => import('./pages/service/questions')),
   '/registerSuccess': null, // RegisterSuccessPage
 } as const satisfies RouteTable;
 

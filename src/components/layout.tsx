@@ -102,10 +102,19 @@ export interface DarkHeadBarProps {
   /** Colour of the back icon. */
   iconTheme?: { color?: string };
   textColor?: string;
+  /** Size of the title; 18 unless given. */
+  titleSize?: number;
 }
 
 /** A screen's top bar: the title centred, a back arrow while there is a page to go back to. */
-export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textColor }: DarkHeadBarProps) {
+export function DarkHeadBar({
+  title,
+  actions,
+  backgroundColor,
+  iconTheme,
+  textColor,
+  titleSize = 18,
+}: DarkHeadBarProps) {
   const route = usePageRoute();
   const canPop = route !== null && !route.isFirst;
   return (
@@ -130,7 +139,9 @@ export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textCo
         } as CSSProperties
       }
     >
-      <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
+      <span style={{ fontSize: titleSize, fontWeight: 500, color: textColor ?? Colors.black87 }}>
+        {title}
+      </span>
     </NavBar>
   );
 }
