@@ -11,6 +11,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: {
+      // A bare dynamic import starts fetching only once the running task has ended, a modulepreload link at
+      // once: so every dynamic import preloads its own chunk too, and the loads the start asks for while the
+      // entry is still being evaluated (src/preload.ts) run alongside it.
+      resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
+    },
     // The browser tests' harness page is a second entry of the e2e build only; production never ships it.
     rollupOptions:
       mode === 'e2e'

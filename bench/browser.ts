@@ -1,12 +1,15 @@
 // Start-up and idle cost of the built app in headless Chromium, at the phone viewport, the CPU slowed 4x.
-// Started by bench/run.mjs with BENCH_APP_URL (production build), BENCH_HARNESS_URL (e2e build), BENCH_OUT.
-import { writeFileSync } from 'node:fs';
+// Started by bench/run.mjs with BENCH_APP_URL and BENCH_APP_DIST (production build), BENCH_BARE_URL and
+// BENCH_BARE_DIST (the bare tab-bar page), BENCH_HARNESS_URL (e2e build) and BENCH_OUT.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openApp, openHarness } from '../e2e/lib/app';
 import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
 
 const cpuSlowdown = 4;
-const startupRuns = 7;
+// Cold loads of each page, the app and the bare page alternating, so both see the same machine.
+const startupRuns = 11;
 
 function env(name: string): string {
   const value = process.env[name];
@@ -56,27 +59,86 @@ async function shellReady(page: Page): Promise<void> {
   await page.getByTestId('shell').waitFor();
 }
 
-/** Milliseconds from navigation to the shell's mark and to the first contentful paint; heap after start. */
-async function startOnce(browser: Browser) {
+/** Paths of the scripts a page fetched up to its "shell-ready" mark (entry, preloads, first imports). */
+function scriptsBeforeReady(): string[] {
+  const ready = performance.getEntriesByName('shell-ready')[0].startTime;
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= ready && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname);
+}
+
+/**
+ * Milliseconds from navigation to the page's "shell-ready" mark and to the first contentful paint, the
+ * scripts loaded by then, and the heap a second after start.
+ */
+async function startOnce(browser: Browser, url: string) {
   return withPhone(browser, async (page, cdp) => {
-    await openApp(page);
+    await page.goto(url, { waitUntil: 'load' });
     await shellReady(page);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     const [ready, paint] = await page.evaluate(() => [
       performance.getEntriesByName('shell-ready')[0].startTime,
       performance.getEntriesByName('first-contentful-paint')[0].startTime,
     ]);
+    const scripts = await page.evaluate(scriptsBeforeReady);
     await sleep(1000);
-    return { ready, paint, heap: await heapAfterGc(cdp) };
+    return { ready, paint, scripts, heap: await heapAfterGc(cdp) };
   });
 }
+
+type StartRun = Awaited<ReturnType<typeof startOnce>>;
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-const summary = (values: number[]) => ({ median: percentile(values, 50), p90: percentile(values, 90) });
+const median = (values: number[]) => percentile(values, 50);
+
+/** Minified bytes, raw and gzip, of the scripts a start loaded, read from the build that was served. */
+function firstLoad(dist: string, scripts: readonly string[]) {
+  const files = [...new Set(scripts)].map((path) => {
+    const code = readFileSync(`${dist}${path}`);
+    return { path, raw: code.length, gzip: gzipSync(code).length };
+  });
+  return {
+    files,
+    raw: files.reduce((sum, f) => sum + f.raw, 0),
+    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+  };
+}
+
+function startupSummary(runs: StartRun[], dist: string) {
+  return {
+    shellReady: median(runs.map((r) => r.ready)),
+    firstPaint: median(runs.map((r) => r.paint)),
+    heap: median(runs.map((r) => r.heap)),
+    // The scripts of a start do not change between loads; the last one stands for all.
+    firstLoad: firstLoad(dist, runs[runs.length - 1].scripts),
+  };
+}
+
+/** Cold starts of the app and the bare page in turns (ABBA), after one warm-up load of each. */
+async function startup(browser: Browser) {
+  const app = env('BENCH_APP_URL');
+  const bare = env('BENCH_BARE_URL');
+  await startOnce(browser, app); // warms the preview servers and the disk cache; not counted
+  await startOnce(browser, bare);
+  const appRuns: StartRun[] = [];
+  const bareRuns: StartRun[] = [];
+  for (let i = 0; i < startupRuns; i++) {
+    const appFirst = i % 2 === 0;
+    if (appFirst) appRuns.push(await startOnce(browser, app));
+    bareRuns.push(await startOnce(browser, bare));
+    if (!appFirst) appRuns.push(await startOnce(browser, app));
+  }
+  return {
+    runs: startupRuns,
+    app: startupSummary(appRuns, env('BENCH_APP_DIST')),
+    bare: startupSummary(bareRuns, env('BENCH_BARE_DIST')),
+  };
+}
 
 /**
  * Main-thread time per second of a settled page over 10 s, then the heap after a collection 30 s apart.
@@ -128,22 +190,20 @@ async function openCountDown(page: Page): Promise<void> {
 async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
-    against(env('BENCH_APP_URL'));
-    await startOnce(browser); // warms the preview server and the disk cache; not counted
-    const runs = [];
-    for (let i = 0; i < startupRuns; i++) runs.push(await startOnce(browser));
-    const startup = {
-      runs: runs.length,
-      shellReady: summary(runs.map((r) => r.ready)),
-      firstPaint: summary(runs.map((r) => r.paint)),
-      heap: summary(runs.map((r) => r.heap)),
-    };
-    const shellIdle = await idleCost(browser, openShell);
-    const countDown = await idleCost(browser, openCountDown);
+    const start = await startup(browser);
+    const idle = process.env.BENCH_IDLE !== '0';
+    const shellIdle = idle ? await idleCost(browser, openShell) : undefined;
+    const countDown = idle ? await idleCost(browser, openCountDown) : undefined;
     writeFileSync(
       env('BENCH_OUT'),
       JSON.stringify(
-        { browserVersion: `Chromium ${browser.version()}`, cpuSlowdown, startup, shellIdle, countDown },
+        {
+          browserVersion: `Chromium ${browser.version()}`,
+          cpuSlowdown,
+          startup: start,
+          shellIdle,
+          countDown,
+        },
         null,
         2,
       ),

@@ -1,5 +1,6 @@
 // Sizes of a production build's chunks, raw and gzip, and what fills the entry chunk.
 import { gzipSync } from 'node:zlib';
+import { minifySync } from 'rolldown/utils';
 
 /** Bytes as KiB with one decimal. */
 export const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
@@ -17,6 +18,12 @@ function owner(id, root) {
   return id.replace(root, '').split('/').slice(0, 2).join('/');
 }
 
+function minifiedLength(id, code) {
+  if (code === '') return 0;
+  const result = minifySync(id.replace(/\?.*$/, ''), code, { compress: true, mangle: true });
+  return result.errors.length > 0 ? code.length : result.code.length;
+}
+
 /** Every chunk and stylesheet of the build's output, the entry first, then largest first. */
 export function bundleReport(output, root) {
   const files = [];
@@ -32,16 +39,16 @@ export function bundleReport(output, root) {
   }
   files.sort((a, b) => (a.kind === 'entry' ? -1 : b.kind === 'entry' ? 1 : b.raw - a.raw));
 
-  // Rendered lengths are before minification: they rank the entry's contents, they are not its size.
+  // Each module minified on its own: close to its share of the minified entry, comments and long names gone.
   const byOwner = new Map();
   for (const [id, module] of Object.entries(entry?.modules ?? {})) {
     const name = owner(id, root);
-    byOwner.set(name, (byOwner.get(name) ?? 0) + module.renderedLength);
+    byOwner.set(name, (byOwner.get(name) ?? 0) + minifiedLength(id, module.code ?? ''));
   }
   const largest = [...byOwner]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
-    .map(([name, rendered]) => ({ name, rendered }));
+    .map(([name, minified]) => ({ name, minified }));
 
   const js = files.filter((f) => f.kind !== 'css');
   const total = {

@@ -1,10 +1,13 @@
 // `npm run bench`: bundle sizes of the production build, then start-up and idle cost in Chromium against the
 // sandbox. Checks bench/budgets.json, writes bench/results.md and exits 1 when a budget is exceeded.
-// `npm run bench -- bundle` measures the bundle only (and writes no results).
+// `npm run bench -- bundle` measures the bundle only, `npm run bench -- startup` the bundle and start-up
+// (about a minute); both write no results.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import {
   buildApp,
   loopbackOrigins,
@@ -24,6 +27,7 @@ const stops = stopsOnExit();
 const ms = (n) => Math.round(n);
 const mib = (bytes) => Math.round((bytes / 1024 / 1024) * 10) / 10;
 const one = (n) => Math.round(n * 10) / 10;
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
 function bundleSection(report) {
   const b = budgets.bundle;
@@ -34,7 +38,7 @@ function bundleSection(report) {
   rows.push(
     `| all JavaScript | total | ${kib(report.total.raw)} | ${kib(report.total.gzip)} | ${b.total.raw} / ${b.total.gzip} |`,
   );
-  const largest = report.largest.map((m) => `${m.name} ${kib(m.rendered)}`).join(', ');
+  const largest = report.largest.map((m) => `${m.name} ${kib(m.minified)}`).join(', ');
   return [
     '## Bundle (production build)',
     '',
@@ -42,7 +46,7 @@ function bundleSection(report) {
     '| --- | --- | ---: | ---: | ---: |',
     ...rows,
     '',
-    `Largest parts of the entry chunk, KiB before minification: ${largest}.`,
+    `Largest parts of the entry chunk, KiB after minification: ${largest}.`,
   ].join('\n');
 }
 
@@ -51,23 +55,47 @@ const idlePages = [
   ['countDown', 'components demo with a ticking count-down'],
 ];
 
-function browserSection(result) {
+/** The figures that the start-up budgets are set on: the app against the bare page of the same run. */
+function startupRatios({ app, bare }) {
+  return {
+    shellReady: ratio(app.shellReady, bare.shellReady),
+    firstLoadGzip: ratio(app.firstLoad.gzip, bare.firstLoad.gzip),
+  };
+}
+
+function startupSection(result) {
   const { startup } = result;
+  const { app, bare } = startup;
   const s = budgets.startup;
+  const r = startupRatios(startup);
+  const files = app.firstLoad.files
+    .map((f) => `${f.path.replace(/^\/assets\//, '')} ${kib(f.gzip)}`)
+    .join(', ');
+  return [
+    `## Start-up (${startup.runs} cold loads of each page in turns, 390x844, CPU slowed ${result.cpuSlowdown}x)`,
+    '',
+    'The production build against a bare page of React and the UI kit with a tab bar, built by the benchmark',
+    'from the same packages; medians. The budgets are on the ratios, which hold on a busy machine too.',
+    '',
+    '| | app | bare page | app / bare | budget |',
+    '| --- | ---: | ---: | ---: | ---: |',
+    `| navigation to "shell-ready" | ${ms(app.shellReady)} ms | ${ms(bare.shellReady)} ms | ${r.shellReady} | ${s.shellReadyRatio} |`,
+    `| first contentful paint | ${ms(app.firstPaint)} ms | ${ms(bare.firstPaint)} ms | ${ratio(app.firstPaint, bare.firstPaint)} | |`,
+    `| JavaScript loaded by then, gzip | ${kib(app.firstLoad.gzip)} KiB | ${kib(bare.firstLoad.gzip)} KiB | ${r.firstLoadGzip} | ${s.firstLoadGzipRatio} |`,
+    `| the same, minified | ${kib(app.firstLoad.raw)} KiB | ${kib(bare.firstLoad.raw)} KiB | ${ratio(app.firstLoad.raw, bare.firstLoad.raw)} | |`,
+    `| JS heap 1 s after start (after GC) | ${mib(app.heap)} MiB | ${mib(bare.heap)} MiB | | ${s.heapMedianMiB} MiB |`,
+    '',
+    `The app's first load, gzip KiB: ${files}.`,
+  ].join('\n');
+}
+
+function idleSection(result) {
   const idle = ([key, name]) => {
-    const r = result[key];
+    const figures = result[key];
     const b = budgets.idle[key];
-    return `| ${name} | ${one(r.scriptMsPerS)} | ${b.scriptMsPerS} | ${one(r.taskMsPerS)} | ${one(r.heapGrowth / 1024)} | ${b.heapGrowthKiB} |`;
+    return `| ${name} | ${one(figures.scriptMsPerS)} | ${b.scriptMsPerS} | ${one(figures.taskMsPerS)} | ${one(figures.heapGrowth / 1024)} | ${b.heapGrowthKiB} |`;
   };
   return [
-    `## Start-up (${startup.runs} cold loads of the production build, 390x844, CPU slowed ${result.cpuSlowdown}x)`,
-    '',
-    '| from navigation to | median | p90 | budget (median) |',
-    '| --- | ---: | ---: | ---: |',
-    `| the shell's "shell-ready" mark | ${ms(startup.shellReady.median)} ms | ${ms(startup.shellReady.p90)} ms | ${s.shellReadyMedianMs} ms |`,
-    `| first contentful paint | ${ms(startup.firstPaint.median)} ms | ${ms(startup.firstPaint.p90)} ms | |`,
-    `| JS heap 1 s after start (after GC) | ${mib(startup.heap.median)} MiB | ${mib(startup.heap.p90)} MiB | ${s.heapMedianMiB} MiB |`,
-    '',
     `## Idle cost (CPU slowed ${result.cpuSlowdown}x)`,
     '',
     'Scripting and all main-thread tasks per second over 10 s of a settled page; heap growth between two',
@@ -82,24 +110,38 @@ function browserSection(result) {
 function browserOverBudget(result) {
   const over = [];
   const { startup, idle } = budgets;
-  if (result.startup.shellReady.median > startup.shellReadyMedianMs) {
-    over.push(
-      `start-up median ${ms(result.startup.shellReady.median)} ms > ${startup.shellReadyMedianMs} ms`,
-    );
+  const r = startupRatios(result.startup);
+  if (r.shellReady > startup.shellReadyRatio) {
+    over.push(`start-up ${r.shellReady}x the bare page's > ${startup.shellReadyRatio}x`);
   }
-  if (result.startup.heap.median > startup.heapMedianMiB * 1024 * 1024) {
-    over.push(`heap after start ${mib(result.startup.heap.median)} MiB > ${startup.heapMedianMiB} MiB`);
+  if (r.firstLoadGzip > startup.firstLoadGzipRatio) {
+    over.push(`first load's JavaScript ${r.firstLoadGzip}x the bare page's > ${startup.firstLoadGzipRatio}x`);
   }
-  for (const [key, name] of idlePages) {
-    const r = result[key];
+  if (result.startup.app.heap > startup.heapMedianMiB * 1024 * 1024) {
+    over.push(`heap after start ${mib(result.startup.app.heap)} MiB > ${startup.heapMedianMiB} MiB`);
+  }
+  for (const [key, name] of result.shellIdle === undefined ? [] : idlePages) {
+    const figures = result[key];
     const b = idle[key];
-    if (r.scriptMsPerS > b.scriptMsPerS)
-      over.push(`${name}: scripting ${one(r.scriptMsPerS)} ms/s > ${b.scriptMsPerS}`);
-    if (r.heapGrowth > b.heapGrowthKiB * 1024) {
-      over.push(`${name}: heap growth ${one(r.heapGrowth / 1024)} KiB > ${b.heapGrowthKiB} KiB`);
+    if (figures.scriptMsPerS > b.scriptMsPerS)
+      over.push(`${name}: scripting ${one(figures.scriptMsPerS)} ms/s > ${b.scriptMsPerS}`);
+    if (figures.heapGrowth > b.heapGrowthKiB * 1024) {
+      over.push(`${name}: heap growth ${one(figures.heapGrowth / 1024)} KiB > ${b.heapGrowthKiB} KiB`);
     }
   }
   return over;
+}
+
+/** The yardstick of the start-up figures: bench/bare, built with the app's own React and UI kit. */
+function buildBare(outDir) {
+  return build({
+    root: `${here}bare`,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
 }
 
 function runBrowser(env) {
@@ -124,24 +166,41 @@ async function main() {
   const sections = [bundleSection(report)];
   const over = bundleOverBudget(report, budgets.bundle);
   console.log(`\n${sections[0]}\n`);
-  if (process.argv[2] === 'bundle') return over;
+  const part = process.argv[2];
+  if (part === 'bundle') return over;
 
   // The count-down is measured on the e2e build's test-only page, the rest on the production build.
-  await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, apiUrl: sandbox.url });
+  const idle = part !== 'startup';
+  if (idle) await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, apiUrl: sandbox.url });
+  await buildBare(`${out}dist-bare`);
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);
-  const harness = await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` });
-  stops.add(harness.stop);
-  const appOrigins = [app.url, harness.url].flatMap((url) => loopbackOrigins(new URL(url).port));
+  const bare = await startPreview({ mode: 'production', outDir: `${out}dist-bare` });
+  stops.add(bare.stop);
+  const harness = idle ? await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` }) : null;
+  if (harness !== null) stops.add(harness.stop);
+  const appOrigins = [app, harness].flatMap((page) =>
+    page === null ? [] : loopbackOrigins(new URL(page.url).port),
+  );
   stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log`, appOrigins })).stop);
 
-  console.log('[bench] start-up and idle cost in Chromium (about 3 minutes)');
+  console.log(`[bench] start-up${idle ? ' and idle cost' : ''} in Chromium`);
   const resultFile = `${out}browser.json`;
-  await runBrowser({ BENCH_APP_URL: app.url, BENCH_HARNESS_URL: harness.url, BENCH_OUT: resultFile });
+  await runBrowser({
+    BENCH_IDLE: idle ? '1' : '0',
+    BENCH_APP_URL: app.url,
+    BENCH_APP_DIST: `${out}dist`,
+    BENCH_BARE_URL: bare.url,
+    BENCH_BARE_DIST: `${out}dist-bare`,
+    BENCH_HARNESS_URL: harness?.url ?? '',
+    BENCH_OUT: resultFile,
+  });
   const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-  sections.push(browserSection(result));
+  sections.push(startupSection(result));
+  if (idle) sections.push(idleSection(result));
   over.push(...browserOverBudget(result));
-  console.log(`\n${sections[1]}\n`);
+  console.log(`\n${sections.slice(1).join('\n\n')}\n`);
+  if (!idle) return over;
 
   const cpu = cpus();
   const machine = `${cpu[0].model}, ${cpu.length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}, ${result.browserVersion}`;

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import CryptoJS from 'crypto-js';
 import { serve, type ServerType } from '@hono/node-server';
 import { createSandbox, type Sandbox } from './app';
 import { findByEmail, findByPhone, grant } from './areas/account/state';
@@ -18,6 +19,39 @@ export interface RunningSandbox extends Sandbox {
   solvedCaptcha(eventId: 'login' | 'register', text: string): string;
   /** The token a passed security verification of this use type hands the user (the demo user by default). */
   verificationToken(useType: string, userId?: string): string;
+}
+
+/** MD5 hex of a text's UTF-8 bytes: the digest the app sends for a password. */
+export const md5 = (text: string): string => CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString();
+
+/**
+ * The login's password field for a password under the cipher key, made with the app's cipher library rather
+ * than the sandbox's own decoder, so a test checks the one against the other.
+ */
+export function encryptionPass(password: string, cipherKey: string): string {
+  const key = CryptoJS.enc.Utf8.parse(cipherKey);
+  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(md5(password)), key, {
+    iv: key,
+    mode: CryptoJS.mode.CBC,
+    padding: CryptoJS.pad.NoPadding,
+  }).toString();
+}
+
+/** The form fields the login page sends for an account, a password and a passed captcha. */
+export function loginForm(
+  account: string,
+  password: string,
+  captcha: string,
+  cipherKey: string,
+): Record<string, string> {
+  return {
+    type: 'mobile',
+    password: encryptionPass(password, cipherKey),
+    area: '86',
+    username: account,
+    phone: account,
+    captchaVerification: encodeURIComponent(captcha),
+  };
 }
 
 /** Starts a sandbox with test settings on a free loopback port. */

@@ -1,26 +1,17 @@
 import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import jaJP from 'antd-mobile/es/locales/ja-JP';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import zhTW from 'antd-mobile/es/locales/zh-TW';
-import { useEffect, useState } from 'react';
-import { S, localeName, type Locale } from './generated/l10n';
+import { useEffect, useRef, useState } from 'react';
+import { localeName, type Locale } from './generated/l10n';
 import { useReplyGuard } from './hooks/replyGuard';
+import { loadedLanguage, loadLanguage, type KitLocale } from './language';
 import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
 import { connectBackKey, getLaunchLink, onDeepLink } from './platform/appLifecycle';
 import { navigator, NavigatorHost } from './platform/navigator';
 import { useLocaleProvider } from './provider/locale_provider';
 import { routes } from './routes_page';
 import { schemeJump } from './schemeJump';
-import { resolveAppLocale } from './startup';
+import { deviceLanguages, resolveAppLocale } from './startup';
 
 navigator.setRoutes(routes);
-
-const kitLocales = { en: enUS, ja: jaJP, ka: zhTW, zh: zhCN } as const;
-
-function deviceLanguages(): readonly string[] {
-  return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
-}
 
 /** The locale the texts load for; follows the device's languages while no language is chosen. */
 function useResolvedLocale(): Locale {
@@ -65,13 +56,20 @@ function useDeepLinks(): void {
 export function MyApp() {
   const locale = useResolvedLocale();
   const name = localeName(locale);
-  const [loaded, setLoaded] = useState<string | null>(null);
+  // The kit's texts of the language loaded last; null until the first load (which the start usually has
+  // done before the first frame).
+  const [kitLocale, setKitLocale] = useState<KitLocale | null>(() => loadedLanguage(locale));
+  const loadedByStart = useRef(kitLocale !== null);
   const catalogs = useReplyGuard();
 
   useEffect(() => {
+    if (loadedByStart.current) {
+      loadedByStart.current = false;
+      return;
+    }
     const isLatest = catalogs.begin();
-    void S.load(locale).then(() => {
-      if (isLatest()) setLoaded(name);
+    void loadLanguage(locale).then((kit) => {
+      if (isLatest()) setKitLocale(kit);
     });
     return () => catalogs.drop();
     // The locale object is rebuilt on every render; its name says when it changed.
@@ -86,8 +84,7 @@ export function MyApp() {
   }, [locale.languageCode]);
 
   // Nothing is drawn before the first texts have loaded; a language switch keeps the screen meanwhile.
-  if (loaded === null) return null;
-  const kitLocale = kitLocales[locale.languageCode as keyof typeof kitLocales] ?? enUS;
+  if (kitLocale === null) return null;
   return (
     <ConfigProvider locale={kitLocale}>
       <div className="qv-app">

@@ -6,8 +6,10 @@ import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
 import type { RouteTable } from './platform/namedRoutes';
 import { routes } from './routes_page';
+import { AppUtil } from './utils/AppUtil';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
+import * as session from './utils/session';
 
 function ProbePage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -36,6 +38,7 @@ const hooks = {
   providers,
   Application,
   NetUtils,
+  session,
   results,
   /** Pushes a probe page; its result lands in `results` when it is popped. */
   push(label: string): void {
@@ -45,6 +48,11 @@ const hooks = {
   probeRoute(name: string): void {
     probed[name] = () => <ProbePage label={name} />;
     navigator.setRoutes({ ...routes, ...probed });
+  },
+  /** Opens one of the helper dialogs with a text in it. */
+  helperDialog(kind: 'showTextDialog' | 'showSimpleDialog', text: string): void {
+    if (kind === 'showTextDialog') AppUtil.showTextDialog(text);
+    else AppUtil.showSimpleDialog(<p>{text}</p>);
   },
   /** Hands the app a link as the system would while it runs. */
   openLink(url: string): void {

@@ -1,10 +1,22 @@
+// First of all: starts the loads the first screen waits for while the rest of the entry is evaluated.
+import './preload';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { MyApp } from './App';
+import { loadLanguage, startLocale } from './language';
+import { isLocked } from './pages/tab_mian_page/tab_mian_page.logic';
+import { preloadOverlay } from './platform/overlay';
 import { makeStatusBarTransparent } from './platform/statusBar';
+import { localeKey } from './provider/locale_provider';
 import { installProviders } from './provider/providers';
+import { preloadLockPage } from './shellPages';
 import { getPermission, openStore } from './startup';
+import { Application } from './utils/application';
+import { SharedPreferencesKeys } from './utils/SpUtil';
+
+// Past the first screen's own loads on a slow phone.
+const overlayDelayMs = 1500;
 
 function runApp(): void {
   createRoot(document.getElementById('root')!).render(
@@ -16,13 +28,20 @@ function runApp(): void {
 
 async function main(): Promise<void> {
   await openStore();
+  // The first frame is drawn in the start's language, so it is loaded meanwhile, not after it.
+  const languageStep = loadLanguage(startLocale(Application.sharePreference?.getString(localeKey) ?? null));
+  // With the app lock on, the lock screen is loaded before the first frame; without it, never.
+  const touchStatus = Application.sharePreference?.getString(SharedPreferencesKeys.touchStatus) ?? '';
+  const lockStep = isLocked(touchStatus, false) ? preloadLockPage().catch(() => {}) : undefined;
   // The interface starts once the permission answers are in; the status bar does not wait for them.
   const permissionStep = getPermission();
   makeStatusBarTransparent().catch(() => {});
-  await permissionStep;
+  await Promise.all([permissionStep, lockStep, languageStep]);
   installProviders();
   if (import.meta.env.MODE === 'e2e') await import('./e2eHooks');
   runApp();
+  // The first toast or dialog should not wait for the kit: it loads once the first screen is up.
+  setTimeout(() => void preloadOverlay(), overlayDelayMs);
 }
 
 void main();

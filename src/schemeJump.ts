@@ -1,3 +1,4 @@
+import { navigator } from './platform/navigator';
 import { pushNamed } from './utils/routes';
 
 export const linkScheme = 'vevivuruvezuv://';
@@ -15,7 +16,11 @@ export function deepLinkPath(link: string): string | null {
   }
 }
 
-/** Handles one incoming link: "/detail" opens the login page on top of whatever is shown. */
+/**
+ * Handles one incoming link: "/detail" opens the login page on top of whatever is shown, unless a login
+ * page is on top already (a burst of links then opens one).
+ */
 export function schemeJump(link: string): void {
-  if (deepLinkPath(link) === '/detail') void pushNamed('/login');
+  if (deepLinkPath(link) !== '/detail' || navigator.top.name === '/login') return;
+  void pushNamed('/login');
 }

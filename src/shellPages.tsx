@@ -1,5 +1,14 @@
-import type { ComponentType, Ref } from 'react';
-import { TouchPage } from './pages/touch_page';
+import { lazy, type ComponentType, type Ref } from 'react';
+
+const lockPage = () => import('./pages/touch_page');
+
+/**
+ * Loads the lock screen into `shellPages.lock`. A start with the app lock on waits for it before the first
+ * frame, so the lock screen shows at once; a start without it never loads it.
+ */
+export async function preloadLockPage(): Promise<void> {
+  shellPages.lock = (await lockPage()).TouchPage;
+}
 
 /** What the tab shell needs of the home tab while it is alive. */
 export interface HomeTabHandle {
@@ -39,6 +48,6 @@ export const shellPages: {
   position: null,
   wallet: null,
   me: null,
-  // Loaded with the shell: a lazy lock screen would blank the whole shell while it loads.
-  lock: TouchPage,
+  // Loaded on first use, should the start's preloadLockPage have failed.
+  lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),
 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-const answers = { storage: 'granted', camera: 'granted', photos: 'granted' };
+const answers: Record<string, string | null> = { storage: 'granted', camera: 'granted', photos: 'granted' };
 let requestFails = false;
 
 vi.mock('./platform/permissions', () => ({
@@ -41,6 +41,12 @@ describe('getPermission', () => {
       { camera: 'prompt' },
       ['request', 'toast 需要打开允许访问相机 center', 'settings'],
     ],
+    [
+      'storage not askable, camera refused',
+      { storage: null, camera: 'denied' },
+      ['request', 'toast 需要打开允许访问相机 center', 'settings'],
+    ],
+    ['neither askable', { storage: null, camera: null, photos: null }, ['request']],
     [
       'storage and camera refused',
       { storage: 'denied', camera: 'denied', photos: 'denied' },

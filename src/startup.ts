@@ -1,6 +1,6 @@
 import type { Locale } from './generated/l10n';
 import { showNativeToast } from './platform/nativeToast';
-import { openAppSettings, requestStartupPermissions } from './platform/permissions';
+import { openAppSettings, requestStartupPermissions, type PermissionAnswer } from './platform/permissions';
 import { Application } from './utils/application';
 import { SharedPreferencesKeys, SpUtil } from './utils/SpUtil';
 
@@ -22,7 +22,8 @@ function openSettings(): void {
 
 /**
  * Asks for storage, camera and photos in one go. A refused storage or camera permission gets its toast
- * and the app's settings page; the photos answer is not looked at, and the app starts in every case.
+ * and the app's settings page; the photos answer is not looked at, and the app starts in every case. A
+ * question the platform could not put at all is no refusal of the user's, so it gets no toast.
  */
 export async function getPermission(): Promise<void> {
   let answers;
@@ -31,14 +32,23 @@ export async function getPermission(): Promise<void> {
   } catch {
     return;
   }
-  if (answers.storage !== 'granted') {
+  if (refused(answers.storage)) {
     showNativeToast('需要打开允许访问存储权限', { position: 'center' });
     openSettings();
   }
-  if (answers.camera !== 'granted') {
+  if (refused(answers.camera)) {
     showNativeToast('需要打开允许访问相机', { position: 'center' });
     openSettings();
   }
+}
+
+function refused(answer: PermissionAnswer | null): boolean {
+  return answer !== null && answer !== 'granted';
+}
+
+/** The device's languages, most wanted first. */
+export function deviceLanguages(): readonly string[] {
+  return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
 }
 
 const supportedLanguages = ['en', 'ja', 'ka', 'zh'];

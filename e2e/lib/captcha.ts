@@ -47,3 +47,19 @@ export async function dragPuzzle(page: Page, token: string, miss = 0): Promise<'
   await bar.waitFor();
   return (await bar.getAttribute('data-verdict')) as 'pass' | 'fail';
 }
+
+/** Fills the login page's two fields, waiting for the page first. */
+export async function fillLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-account').locator('input').fill(account);
+  await page.getByTestId('login-password').locator('input').fill(password);
+}
+
+/** Presses the login's Next and waits until its puzzle is shown; gives the puzzle's token. */
+export async function openLoginPuzzle(page: Page): Promise<string> {
+  const puzzle = nextPuzzle(page);
+  await page.getByTestId('login-submit').click();
+  const token = await puzzle;
+  await settledPuzzle(page);
+  return token;
+}

@@ -1,12 +1,27 @@
 export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
-export { clearRequests, recordedRequests, resetSandbox, type RecordedRequest } from './sandbox';
+export {
+  clearRequests,
+  recordedRequests,
+  resetSandbox,
+  sandboxControl,
+  type RecordedRequest,
+} from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
-export { openShell, pressBack, selectedTab, stackNames, topProbe, type QuorvexTestHooks } from './shell';
-export { dragPuzzle, nextPuzzle, settledPuzzle } from './captcha';
+export {
+  openShell,
+  pressBack,
+  pressBackWhileLeaving,
+  selectedTab,
+  stackNames,
+  topProbe,
+  type LeavingPage,
+  type QuorvexTestHooks,
+} from './shell';
+export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles } from './screen';
 export { apiPost, hookResults, typeCode } from './account';

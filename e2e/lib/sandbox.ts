@@ -16,12 +16,19 @@ export async function clearRequests(): Promise<void> {
   if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing its request log`);
 }
 
-/** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
-export async function resetSandbox(label: string): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/sandbox/reset`, {
+/** Posts to one of the sandbox's control routes (what the service would change on its own side). */
+export async function sandboxControl(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ label }),
+    body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`sandbox answered ${response.status} when asked to reset`);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} on ${path}: ${text}`);
+  return JSON.parse(text) as unknown;
+}
+
+/** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
+export async function resetSandbox(label: string): Promise<void> {
+  await sandboxControl('/sandbox/reset', { label });
 }

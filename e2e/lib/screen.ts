@@ -83,3 +83,25 @@ export function visibleTexts(page: Page): Promise<string[]> {
     return texts;
   });
 }
+
+/**
+ * Records from now on each text the overlay shows (toasts and dialogs, each drawn in a holder of its own
+ * beside the app's root), in the order they appear; read the record with the function it gives.
+ */
+export async function recordOverlayTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    const last = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const holder of document.body.children) {
+        if (holder.id === 'root' || holder.tagName === 'SCRIPT' || holder.tagName === 'STYLE') continue;
+        const text = holder.textContent?.trim() ?? '';
+        if (text === (last.get(holder) ?? '')) continue;
+        last.set(holder, text);
+        if (text !== '') shown.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { e2eOverlayTexts: string[] }).e2eOverlayTexts = shown;
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eOverlayTexts: string[] }).e2eOverlayTexts);
+}

@@ -41,3 +41,39 @@ export async function pressBack(page: Page): Promise<void> {
 export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
 }
+
+/** What the page on top showed as it left: read while it slides out after a press of the back key. */
+export interface LeavingPage {
+  /** Its text fields are the very elements it had before the press (the page was not built anew). */
+  sameFields: boolean;
+  values: string[];
+  alerts: number;
+  testIds: string[];
+}
+
+/** Presses the back key and reads the page that was on top while it slides out. */
+export async function pressBackWhileLeaving(page: Page): Promise<LeavingPage> {
+  return page.evaluate(async () => {
+    const hooks = window.quorvexTest!;
+    const layers = () => [...document.querySelectorAll('[data-testid="nav-page"]')];
+    const textFields = (layer: Element) => [
+      ...layer.querySelectorAll<HTMLInputElement>('input:not([type="checkbox"]):not([type="radio"])'),
+    ];
+    const top = layers().at(-1)!;
+    const fields = textFields(top);
+    window.history.back();
+    for (let frames = 0; hooks.navigator.getSnapshot().exiting.length === 0; frames++) {
+      if (frames > 120) throw new Error('the page never started to leave');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    // The leaving page is drawn above the stack.
+    const leaving = layers().at(-1)!;
+    const now = textFields(leaving);
+    return {
+      sameFields: now.length === fields.length && now.every((field, i) => field === fields[i]),
+      values: now.map((field) => field.value),
+      alerts: leaving.querySelectorAll('[role="alert"]').length,
+      testIds: [...leaving.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')!),
+    };
+  });
+}

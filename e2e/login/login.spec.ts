@@ -1,13 +1,18 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   clearRequests,
   dragPuzzle,
+  fillLogin,
   nextPuzzle,
   openApp,
   openShell,
   presetStore,
   pressBack,
+  pressBackWhileLeaving,
   recordedRequests,
+  recordOverlayTexts,
+  sandboxControl,
   screenshot,
   selectedTab,
   setLanguage,
@@ -20,13 +25,6 @@ import {
 const phone = usePhone();
 // A passed puzzle shows its verdict for 1.5 s before the login goes out.
 const within = { timeout: 10_000 };
-
-async function fillLogin(account: string, password: string) {
-  const { page } = phone;
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-account').locator('input').fill(account);
-  await page.getByTestId('login-password').locator('input').fill(password);
-}
 
 /** Presses Next and solves the puzzle at the first try. */
 async function passCaptcha() {
@@ -47,12 +45,24 @@ test('the position tab asks for a login; going back leaves the shell where it wa
   expect(await selectedTab(page)).toBe(0);
 });
 
+test('a login page left with the back key slides out with its texts, not empty with its messages', async () => {
+  const { page } = phone;
+  await openShell(page);
+  await page.getByTestId('shell-tab-2').click();
+  await fillLogin(page, '13800138000', 'secret');
+  const leaving = await pressBackWhileLeaving(page);
+  expect(leaving).toEqual(
+    expect.objectContaining({ sameFields: true, values: ['13800138000', 'secret'], alerts: 0 }),
+  );
+  await expect.poll(() => stackNames(page)).toEqual([null]);
+});
+
 test('a full login past a wrong and a right drag stores the token and opens the position tab', async () => {
   const { page } = phone;
   await openShell(page);
   await clearRequests();
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('13800138000', 'Demo1234');
+  await fillLogin(page, '13800138000', 'Demo1234');
   await screenshot(page, 'login-page-zh');
 
   let puzzle = nextPuzzle(page);
@@ -99,12 +109,53 @@ test('a refused password keeps the page and its texts and stores no token', asyn
   const { page } = phone;
   await openShell(page);
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('demo@quorvex.com', 'wrong-password');
+  await fillLogin(page, 'demo@quorvex.com', 'wrong-password');
   await passCaptcha();
   // The service refuses with its own message, which the request shows as an error toast.
   await page.getByText('Incorrect account or password').waitFor(within);
   expect(await stackNames(page)).toEqual([null, '/login']);
   expect(await page.getByTestId('login-account').locator('input').inputValue()).toBe('demo@quorvex.com');
+  expect(await stored(page, 'token')).toBeNull();
+});
+
+const frozenAccount = 'frozen-e2e@quorvex.com';
+
+test.each([
+  {
+    name: 'a frozen account reads the service’s own reason, which the page’s text does not replace',
+    account: frozenAccount,
+    prepare: async () => {
+      await sandboxControl('/sandbox/session', { account: frozenAccount, create: true });
+      await sandboxControl('/sandbox/account/frozen', { account: frozenAccount, frozen: true });
+    },
+    shown: 'This account has been frozen, please contact customer service',
+    shot: 'login-refused-frozen-en',
+  },
+  {
+    name: 'a broken connection, which carries no reason, reads the page’s own text',
+    account: 'demo@quorvex.com',
+    prepare: (page: Page) => page.route('**/auth/oauth/token**', (route) => route.abort('connectionreset')),
+    shown: 'Incorrect username or password！',
+    shot: 'login-refused-offline-en',
+  },
+])('$name', async ({ account, prepare, shown, shot }) => {
+  const { page } = phone;
+  await prepare(page);
+  await setLanguage(page, 'en');
+  await openShell(page);
+  await page.getByTestId('shell-tab-2').click();
+  await fillLogin(page, account, 'Demo1234');
+  const overlayTexts = await recordOverlayTexts(page);
+  await passCaptcha();
+  const toast = page.getByText(shown, { exact: true });
+  await toast.waitFor(within);
+  await screenshot(page, shot);
+  // Shown for its whole time, and nothing else in its place.
+  await toast.waitFor({ state: 'detached', ...within });
+  const toasts = (await overlayTexts()).filter((t) => /frozen|Incorrect/.test(t));
+  expect(toasts, JSON.stringify(await overlayTexts())).toEqual([shown]);
+  expect(await stackNames(page)).toEqual([null, '/login']);
+  expect(await page.getByTestId('login-account').locator('input').inputValue()).toBe(account);
   expect(await stored(page, 'token')).toBeNull();
 });
 
@@ -115,7 +166,7 @@ test('a login reached from the lock screen unlocks the app', async () => {
   await openApp(page);
   await page.getByTestId('touch-page').waitFor();
   await page.getByTestId('touch-account-login').click();
-  await fillLogin('demo@quorvex.com', 'Demo1234');
+  await fillLogin(page, 'demo@quorvex.com', 'Demo1234');
   await screenshot(page, 'login-page-en');
   const puzzle = nextPuzzle(page);
   await page.getByTestId('login-submit').click();
@@ -133,7 +184,7 @@ test('closing the puzzle leaves the login page as it was', async () => {
   await openShell(page);
   await clearRequests();
   await page.getByTestId('shell-tab-2').click();
-  await fillLogin('13800138000', 'Demo1234');
+  await fillLogin(page, '13800138000', 'Demo1234');
   const puzzle = nextPuzzle(page);
   await page.getByTestId('login-submit').click();
   await puzzle;

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openShell, screenshot, setLanguage, usePhone } from '../lib';
+import { openShell, pressBackWhileLeaving, screenshot, setLanguage, usePhone } from '../lib';
 
 const phone = usePhone();
 
@@ -77,4 +77,16 @@ test('a search by code picks a country, whose code the picker hands back', async
   await page.getByTestId('picker-search').fill('kong');
   await found.getByText('Hong Kong').click();
   await expect.poll(results).toEqual([{ label: 'area', result: '852' }]);
+});
+
+test('a filtered picker slides out as it was, filtered, and hands back nothing', async () => {
+  const { page } = phone;
+  await openPicker();
+  await page.getByTestId('picker-search').fill('kong');
+  await page.getByTestId('picker-results').waitFor();
+  const leaving = await pressBackWhileLeaving(page);
+  expect(leaving).toMatchObject({ sameFields: true, values: ['kong'] });
+  expect(leaving.testIds).toContain('picker-results');
+  expect(leaving.testIds).not.toContain('picker-list');
+  await expect.poll(results).toEqual([{ label: 'area', result: undefined }]);
 });

@@ -59,7 +59,7 @@ test('a link opened at start pushes the login page over the shell, once', async 
   expect(await stackNames(page)).toEqual([null]);
 });
 
-test('later links push the login page each time, and other links do nothing', async () => {
+test('a later link pushes the login page, a burst of them one only, and other links do nothing', async () => {
   const { page } = phone;
   await openShell(page, '', { probeRoutes: ['/login'] });
   for (const link of [
@@ -73,8 +73,21 @@ test('later links push the login page each time, and other links do nothing', as
   }
   await page.evaluate(() => window.quorvexTest!.openLink('vevivuruvezuv://detail'));
   await topProbe(page, '/login').waitFor();
-  await page.evaluate(() => window.quorvexTest!.openLink('vevivuruvezuv://detail'));
-  await expect.poll(() => stackNames(page)).toEqual([null, '/login', '/login']);
+  expect(await stackNames(page)).toEqual([null, '/login']);
+  await page.evaluate(async () => {
+    for (let i = 0; i < 20; i++) window.quorvexTest!.openLink(`vevivuruvezuv://detail?id=${i}`);
+    // Messages are delivered in order: once this one arrives, the app has seen all twenty links.
+    await new Promise<void>((resolve) => {
+      const after = (event: MessageEvent) => {
+        if (event.data !== 'e2e-links-sent') return;
+        window.removeEventListener('message', after);
+        resolve();
+      };
+      window.addEventListener('message', after);
+      window.postMessage('e2e-links-sent', window.location.origin);
+    });
+  });
+  expect(await stackNames(page)).toEqual([null, '/login']);
 });
 
 test('a name with no page opens nothing', async () => {

@@ -2,8 +2,9 @@ import { isJsonMap } from '../entity/read';
 import { UserEntity } from '../entity/user_entity';
 import { UserInfo } from '../entity/user_info';
 import { Application } from '../utils/application';
-import { jsonDecode, jsonEncode, type JsonMap, type JsonValue } from '../utils/json';
-import { NetUtils, type UploadResponse } from '../utils/NetUtils';
+import { jsonDecode, jsonEncode, messageText, type JsonMap, type JsonValue } from '../utils/json';
+import { ApiFailure, NetUtils, type UploadResponse } from '../utils/NetUtils';
+import { storedToken } from '../utils/session';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { Api } from './api';
 import { dataOf, debugLine, errorToast, msgOf, type Params } from './requestKit';
@@ -60,9 +61,37 @@ export async function login(query: string, fields: Params): Promise<UserEntity |
   }
 }
 
-/** The signed-in user's record; stored under "userInfo" before the caller sees it. */
+/**
+ * Whether a failed `login` has already shown the service's own reason: the request layer toasts a refused
+ * reply's "msg", and `login` toasts the "msg" of a reply it cannot read. A broken connection or an
+ * unreadable body carries none.
+ */
+export function loginReasonShown(error: unknown): boolean {
+  if (error instanceof ApiFailure) return error.msg.trim() !== '';
+  if (error instanceof LoginReplyError) return messageText(msgOf(error.reply)).trim() !== '';
+  return false;
+}
+
+/** A profile reply that landed after a logout, another login or a newer profile request. */
+export class StaleReplyError extends Error {
+  constructor() {
+    super('The profile reply is for a login or a request that is no longer current');
+    this.name = 'StaleReplyError';
+  }
+}
+
+let latestProfileCall = 0;
+
+/**
+ * The signed-in user's record; stored under "userInfo" before the caller sees it. A reply that is no
+ * longer wanted (the login it was asked for has ended, or a newer request is out) writes nothing and
+ * fails with `StaleReplyError`, so a late reply cannot bring the previous user's record back.
+ */
 export async function getUserInfo(): Promise<UserInfo> {
+  const call = ++latestProfileCall;
+  const token = storedToken();
   const reply = await NetUtils.httpGet(Api.user);
+  if (call !== latestProfileCall || storedToken() !== token) throw new StaleReplyError();
   try {
     const user = UserInfo.fromList(dataOf(reply));
     Application.sharePreference?.putString(SharedPreferencesKeys.userInfo, jsonEncode(user.toJson()));

@@ -18,6 +18,7 @@ vi.mock('../platform/overlay', () => ({
   },
 }));
 
+import type { JsonValue } from '../utils/json';
 import { dataOrToast, errorToast } from './requestKit';
 
 beforeEach(() => {
@@ -31,21 +32,33 @@ describe('toasts of the request functions', () => {
     {
       platform: 'a phone',
       native: true,
+      reply: { code: 1, msg: 'No address', data: null },
       system: [{ text: 'No address', position: 'center', duration: 'short' }],
       overlay: [],
     },
     {
       platform: 'a browser',
       native: false,
+      reply: { code: 1, msg: 'No address', data: null },
       system: [],
       overlay: [['No address', { position: 'center', duration: 2000 }]],
     },
-  ])('a reply without data is told in the short system toast on $platform', ({ native, system, overlay }) => {
-    calls.native = native;
-    expect(dataOrToast({ code: 1, msg: 'No address', data: null })).toBeNull();
-    expect(calls.system).toEqual(system);
-    expect(calls.overlay).toEqual(overlay);
-  });
+    {
+      platform: 'a browser, the reply having no "data" key at all',
+      native: false,
+      reply: { code: 1, msg: 'No address' } as JsonValue,
+      system: [],
+      overlay: [['No address', { position: 'center', duration: 2000 }]],
+    },
+  ])(
+    'a reply without data is told in the short system toast on $platform',
+    ({ native, reply, system, overlay }) => {
+      calls.native = native;
+      expect(dataOrToast(reply)).toBeNull();
+      expect(calls.system).toEqual(system);
+      expect(calls.overlay).toEqual(overlay);
+    },
+  );
 
   it.each([
     { name: 'a text', msg: 'Locked', shown: 'Locked' },

@@ -1,7 +1,7 @@
 import { isDevBuild } from '../config';
 import { isJsonMap } from '../entity/read';
-import { showNativeToast } from '../platform/nativeToast';
-import { AppUtil } from '../utils/AppUtil';
+import { shortToast, showNativeToast } from '../platform/nativeToast';
+import { overlay } from '../platform/overlay';
 import { messageText, type JsonValue } from '../utils/json';
 
 /** A request body: the screens' parameter map, sent in the order they built it. */
@@ -23,9 +23,12 @@ export function centreToast(message: unknown): void {
   if (text !== '') showNativeToast(text, { position: 'center' });
 }
 
-/** The app's red error toast. */
+/**
+ * The app's red error toast, as AppUtil.errToast shows it; called directly so that making a request does not
+ * bring all of AppUtil along.
+ */
 export function errorToast(message: unknown): void {
-  void AppUtil.errToast(messageText(message));
+  overlay.errorToast(messageText(message), shortToast);
 }
 
 /** The reply's "data" when it is not null; otherwise the reply's "msg" is toasted and the result is none. */

@@ -79,8 +79,15 @@ describe('account input fields', () => {
     const edge = screen.getByTestId('box').firstElementChild as HTMLElement;
     expect(edge.style.borderBottom).toContain('rgba(158, 158, 158');
     expect(edge.style.paddingLeft).toBe('0px');
+    expect(edge.style.paddingTop).toBe('0px');
+    expect(screen.getByPlaceholderText('hint').style.padding).toBe('0px');
     fireEvent.focus(screen.getByPlaceholderText('hint'));
-    expect(edge.style.borderBottom).toContain('rgb(244, 67, 54)');
+    expect(edge.style.borderBottom).toBe('1px solid rgb(244, 67, 54)');
+
+    // A tap beside the text, on the row, focuses it.
+    fireEvent.blur(screen.getByPlaceholderText('hint'));
+    fireEvent.click(edge);
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('hint'));
   });
 
   it('shows and hides the password with the eye, keeping the text', () => {
@@ -95,6 +102,9 @@ describe('account input fields', () => {
     }
     render(<Eye />);
     const input = screen.getByPlaceholderText('8-Digit Password') as HTMLInputElement;
+    // Without edges of its own it takes the theme's focus line.
+    fireEvent.focus(input);
+    expect((input.parentElement as HTMLElement).style.borderBottom).toBe('1px solid rgb(255, 82, 82)');
     fireEvent.change(input, { target: { value: 'abc' } });
     expect(input.type).toBe('password');
     const eye = screen.getByTestId('account-eye');

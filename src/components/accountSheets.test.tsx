@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { checkPassword, safeVerify, updatePassword } from '../api/security';
 import { S } from '../generated/l10n';
 import { navigator, NavigatorHost } from '../platform/navigator';
-import { AppUtil } from '../utils/AppUtil';
+import { AppUtil } from '../utils/passwordEncoding';
 import { Application } from '../utils/application';
 import { eventBus, EventUserState } from '../utils/eventBus';
 import { openMemoryStore } from '../testing/memoryStore';

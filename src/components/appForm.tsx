@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -103,6 +104,8 @@ export const defaultEnabledBorder: FieldBorder = {
   width: 1,
 };
 export const defaultFocusedBorder: FieldBorder = { kind: 'underline', color: Colors.accent, width: 1 };
+/** The theme's own focus line, for fields that set no edge of their own. */
+export const themeFocusedBorder: FieldBorder = { kind: 'underline', color: Colors.redAccent, width: 1 };
 export const errorColor = '#D32F2F';
 
 function borderStyle(border: FieldBorder, color = border.color): CSSProperties {
@@ -142,6 +145,7 @@ export function FormTextField({
 }: FormTextFieldProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
   const message = useFormField(text, validator, onSaved);
   const edge =
     message !== null && !focused
@@ -150,6 +154,10 @@ export function FormTextField({
   return (
     <div data-testid={testId} style={{ width: '100%' }}>
       <div
+        // A tap on the row around the text (its least height is more than a line) focuses the text.
+        onClick={(e) => {
+          if (e.target === e.currentTarget) input.current?.focus();
+        }}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -166,6 +174,7 @@ export function FormTextField({
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{prefixIcon}</div>
         )}
         <input
+          ref={input}
           value={text}
           type={obscureText ? 'password' : 'text'}
           placeholder={hintText}
@@ -184,7 +193,8 @@ export function FormTextField({
             background: 'transparent',
             fontSize: 16,
             lineHeight: '24px',
-            padding: '12px 0',
+            // Only the field's content padding sets the text in; the row's least height keeps it tappable.
+            padding: 0,
             color: Colors.bodyText,
           }}
         />

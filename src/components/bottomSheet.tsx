@@ -11,6 +11,7 @@ import {
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { useS } from '../generated/l10n';
 import { navigator } from '../platform/navigator';
 import { Colors } from './colors';
 import { MainTitle, Topradius } from './layoutBasics';
@@ -170,6 +171,7 @@ interface StandardSheetProps extends Required<Omit<BottomSheetOptions, 'padding'
 }
 
 function StandardSheet({ title, content, height, isScrollControlled, padding, close }: StandardSheetProps) {
+  const s = useS();
   const [drag, setDrag] = useState(0);
   const dragStart = useRef<number | null>(null);
   const inset = useKeyboardInset();
@@ -216,16 +218,25 @@ function StandardSheet({ title, content, height, isScrollControlled, padding, cl
             }}
           >
             <MainTitle text={title} size={18} />
-            <span
-              role="button"
-              aria-label="close"
+            <button
+              type="button"
+              aria-label={s.close}
               data-testid="components-bottom-sheet-close"
               onClick={close}
               onPointerDown={(e) => e.stopPropagation()}
-              style={{ position: 'absolute', right: 10, top: 15, display: 'flex', cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                right: 10,
+                top: 15,
+                display: 'flex',
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
             >
               <CloseOutline fontSize={24} color={Colors.grey} />
-            </span>
+            </button>
           </div>
           <div style={{ height: 20, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding }}>

@@ -10,6 +10,8 @@ export const Colors = {
   accent: red,
   red,
   redAccent: '#FF5252',
+  /** The theme's text-selection colour: the 200 shade of its red swatch. */
+  textSelection: '#EF9A9A',
   green: '#4CAF50',
   blue: '#2196F3',
   darkBlue: '#1B3B93',

@@ -36,13 +36,12 @@ describe('defaults of the text pieces', () => {
   it('offers a back arrow only on a page above the first, and it goes back', async () => {
     navigator.transitionMs = 0;
     render(<NavigatorHost home={<DarkHeadBar title="Home" />} />);
-    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     let popped = false;
     act(() => {
       void navigator.push(<DarkHeadBar title="Deposit" />).then(() => (popped = true));
     });
-    const back = screen.getByText('Deposit').closest('.adm-nav-bar')!.querySelector('.adm-nav-bar-back')!;
-    act(() => fireEvent.click(back));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(popped).toBe(true));
     expect(navigator.depth).toBe(1);
   });

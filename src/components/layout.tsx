@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useS } from '../generated/l10n';
 import { navigator, usePageRoute } from '../platform/navigator';
+import { useA11yLabels } from './a11yLabels';
 import { Colors, withOpacity } from './colors';
 import type { TextProps } from './layoutBasics';
 
@@ -106,6 +106,39 @@ export interface DarkHeadBarProps {
   titleSize?: number;
 }
 
+/** The way back of a top bar: the same as the back key, so a page's own back rule applies to it too. */
+export function BackButton({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const labels = useA11yLabels();
+  return (
+    <button
+      type="button"
+      aria-label={labels.back}
+      data-testid={testId}
+      onClick={() => void navigator.handleBack()}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        color: 'inherit',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** A screen's top bar: the title centred, a back arrow while there is a page to go back to. */
 export function DarkHeadBar({
   title,
@@ -117,32 +150,43 @@ export function DarkHeadBar({
 }: DarkHeadBarProps) {
   const route = usePageRoute();
   const canPop = route !== null && !route.isFirst;
+  const side: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center' };
   return (
-    <NavBar
+    <div
       data-testid="components-head-bar"
-      back={canPop ? '' : null}
-      backIcon={
-        canPop && (
-          <span data-testid="components-head-back" aria-label="back" style={{ display: 'flex' }}>
-            <LeftOutline />
-          </span>
-        )
-      }
-      // The same way out as the back key, so a page's own back rule applies to the arrow too.
-      onBack={() => void navigator.handleBack()}
-      right={actions}
-      style={
-        {
-          background: backgroundColor ?? '#fff',
-          color: iconTheme?.color ?? '#000',
-          '--height': '56px',
-        } as CSSProperties
-      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        height: 56,
+        padding: '0 12px',
+        whiteSpace: 'nowrap',
+        background: backgroundColor ?? '#fff',
+        color: iconTheme?.color ?? '#000',
+      }}
     >
-      <span style={{ fontSize: titleSize, fontWeight: 500, color: textColor ?? Colors.black87 }}>
-        {title}
-      </span>
-    </NavBar>
+      <div style={{ ...side, justifyContent: 'flex-start' }}>
+        {canPop && (
+          <BackButton testId="components-head-back" style={{ padding: '6px 0' }}>
+            <LeftOutline fontSize={24} />
+          </BackButton>
+        )}
+      </div>
+      <div
+        style={{
+          flex: 'auto',
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          padding: '0 12px',
+        }}
+      >
+        <span style={{ fontSize: titleSize, fontWeight: 500, color: textColor ?? Colors.black87 }}>
+          {title}
+        </span>
+      </div>
+      <div style={{ ...side, justifyContent: 'flex-end' }}>{actions}</div>
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@ import { centreToast, dataOf, errorToast, msgOf } from '../api/requestKit';
 import { checkPassword, updatePassword } from '../api/security';
 import { S, useS } from '../generated/l10n';
 import { navigator } from '../platform/navigator';
-import { AppUtil } from '../utils/AppUtil';
+import { AppUtil } from '../utils/passwordEncoding';
 import { pushReplacementNamed } from '../utils/routes';
 import { signOut } from '../utils/session';
 import { AppForm, requiredValidator, useFormState } from './appForm';

@@ -1,14 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '../generated/l10n';
-import { FormTextField, type FieldBorder, type FieldPadding, type Validator } from './appForm';
+import {
+  FormTextField,
+  themeFocusedBorder,
+  type FieldBorder,
+  type FieldPadding,
+  type Validator,
+} from './appForm';
+import { useA11yLabels } from './a11yLabels';
 import { asset } from './asset';
 
 /** The eye that shows or hides a password; the same icons serve the login page's own field. */
 export function EyeButton({ shown, onTap }: { shown: boolean; onTap: () => void }) {
+  const labels = useA11yLabels();
   return (
     <button
       type="button"
       data-testid="account-eye"
+      // One name, pressed while the password shows.
+      aria-label={labels.showPassword}
       aria-pressed={shown}
       onClick={onTap}
       style={{
@@ -26,7 +36,7 @@ export function EyeButton({ shown, onTap }: { shown: boolean; onTap: () => void 
     >
       <img
         src={asset(shown ? 'assets/images/ic_eye_open.png' : 'assets/images/ic_eye_close.png')}
-        alt={shown ? 'hide' : 'show'}
+        alt=""
         width={24}
         height={24}
       />
@@ -68,7 +78,7 @@ export function TextFieldEye({
       validator={validator}
       contentPadding={contentPadding}
       enabledBorder={enabledBorder ?? border}
-      focusedBorder={focusedBorder ?? border}
+      focusedBorder={focusedBorder ?? border ?? themeFocusedBorder}
       prefixIcon={prefixIcon}
       obscureText={!show}
       suffixIcon={<EyeButton shown={show} onTap={() => setShow((v) => !v)} />}

@@ -8,6 +8,9 @@ export interface NativeToastOptions {
   duration?: 'short' | 'long';
 }
 
+/** The app's own short toasts (the feedback helpers', the request functions' red one): 1 s in the centre. */
+export const shortToast = { duration: 1000, position: 'center' } as const;
+
 /** The system's short toast on the phone; the overlay toast stands in for it in a browser. */
 export function showNativeToast(
   text: string,

@@ -64,6 +64,17 @@ describe('PageNavigator', () => {
     await expect(second).resolves.toBe('done');
   });
 
+  it('replaces only the top of a deeper stack, leaving the pages below pending', async () => {
+    const settled: string[] = [];
+    void nav.pushNamed('/a').then(() => settled.push('a'));
+    void nav.pushNamed('/b').then((r) => settled.push(`b ${String(r)}`));
+    void nav.pushReplacementNamed('/c', { n: 1 }, 'swapped');
+    expect(names(nav)).toEqual([null, '/a', '/c']);
+    expect(nav.top.args).toEqual({ n: 1 });
+    await Promise.resolve();
+    expect(settled).toEqual(['b swapped']);
+  });
+
   it('pushes on the home page when there is nothing to replace', () => {
     void nav.pushReplacementNamed('/a');
     expect(names(nav)).toEqual([null, '/a']);
@@ -79,6 +90,30 @@ describe('PageNavigator', () => {
     nav.popUntil((route) => route.isFirst);
     expect(names(nav)).toEqual([null]);
     await expect(a).resolves.toBeUndefined();
+  });
+
+  it('pops nothing, and completes nothing, when the predicate accepts the top page', async () => {
+    const settled: string[] = [];
+    void nav.pushNamed('/a').then(() => settled.push('a'));
+    void nav.pushNamed('/b').then(() => settled.push('b'));
+    const before = nav.getSnapshot();
+    nav.popUntil(withName('/b'));
+    expect(nav.getSnapshot()).toBe(before);
+    await Promise.resolve();
+    expect(settled).toEqual([]);
+  });
+
+  it('leaves the push of the page it stops at pending', async () => {
+    const settled: string[] = [];
+    void nav.pushNamed('/a').then(() => settled.push('a'));
+    void nav.pushNamed('/b').then(() => settled.push('b'));
+    void nav.pushNamed('/c').then(() => settled.push('c'));
+    nav.popUntil(withName('/a'));
+    await Promise.resolve();
+    expect(settled.sort()).toEqual(['b', 'c']);
+    nav.pop('late');
+    await Promise.resolve();
+    expect(settled).toContain('a');
   });
 
   it('stops at the home page when no page matches', () => {

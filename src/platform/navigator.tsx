@@ -408,22 +408,25 @@ export function NavigatorHost({
       />
     );
   });
-  const leaving = exiting.map((entry, index) => (
-    <Layer
-      key={entry.id}
-      entry={entry}
-      home={home}
-      nav={nav}
-      z={entries.length + index}
-      visible
-      animation="qv-page-out"
-    />
-  ));
+  // One list with the stack: a popped page keeps its mounted instance (its state, no second run of its
+  // effects) while it slides out.
+  for (const [index, entry] of exiting.entries()) {
+    layers.push(
+      <Layer
+        key={entry.id}
+        entry={entry}
+        home={home}
+        nav={nav}
+        z={entries.length + index}
+        visible
+        animation="qv-page-out"
+      />,
+    );
+  }
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{keyframes}</style>
       {layers}
-      {leaving}
     </div>
   );
 }

@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { overlay } from './overlay';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { navigator } from './navigator';
+import { overlay, preloadOverlay } from './overlay';
 
 const shown = () => document.body.textContent ?? '';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 // Toasts fade in and out on real timers; a loaded machine needs longer than vi.waitFor's 1 s default.
 const animated = { timeout: 5000 };
 const gone = (text: string) => vi.waitFor(() => expect(shown()).not.toContain(text), animated);
+
+// The kit's Toast and Dialog load on first use; the app has them shortly after start.
+beforeAll(preloadOverlay, 30_000);
 
 afterEach(async () => {
   while (shown().includes('loading-')) overlay.hideLoading();
@@ -126,5 +130,103 @@ describe('a dialog', () => {
     fireEvent.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(body()).toBeNull());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key', () => {
+  afterEach(() => {
+    overlay.closeAllDialogs();
+    navigator.reset();
+  });
+
+  test.each([
+    ['closes a dialog opened with closeOnBack, and tells the caller', true],
+    ['leaves a dialog without it to the page under it', false],
+  ])('%s', async (_case, closeOnBack) => {
+    void navigator.push(<p>page-under</p>);
+    const onClose = vi.fn();
+    overlay.dialog({ content: <p>back-dialog</p>, closeOnBack, onClose });
+    await vi.waitFor(() => expect(shown()).toContain('back-dialog'), animated);
+    await navigator.handleBack();
+    expect(navigator.depth).toBe(closeOnBack ? 2 : 1);
+    expect(onClose).toHaveBeenCalledTimes(closeOnBack ? 1 : 0);
+    if (closeOnBack) await gone('back-dialog');
+    // Once the dialog is gone the back key pops the page again.
+    if (closeOnBack) await navigator.handleBack();
+    expect(navigator.depth).toBe(1);
+  });
+
+  test('is handed back by a dialog closed another way', async () => {
+    void navigator.push(<p>page-under</p>);
+    const close = overlay.dialog({ content: <p>closed-dialog</p>, closeOnBack: true });
+    close();
+    await navigator.handleBack();
+    expect(navigator.depth).toBe(1);
+  });
+});
+
+describe('before the kit has loaded', () => {
+  // A fresh copy of the overlay, whose Toast and Dialog are not loaded yet when the calls are made.
+  async function freshOverlay() {
+    vi.resetModules();
+    return import('./overlay');
+  }
+
+  test.each([
+    ['a toast', ['toast:early-toast'], 'early-toast', true],
+    ['an error toast', ['error:early-error'], 'early-error', true],
+    ['a mask hidden again', ['mask:loading-early', 'hide'], 'loading-early', false],
+    [
+      'a mask replaced by a toast, then hidden',
+      ['mask:loading-replaced', 'toast:kept-toast', 'hide'],
+      'kept-toast',
+      true,
+    ],
+    ['a toast, then a mask', ['toast:covered-toast', 'mask:loading-over'], 'loading-over', true],
+  ])('%s: the calls take effect in order once it has', async (_case, calls, text, isShown) => {
+    const fresh = await freshOverlay();
+    for (const call of calls) {
+      const [kind, arg] = call.split(':');
+      if (kind === 'toast') fresh.overlay.toast(arg, { duration: 800 });
+      if (kind === 'error') fresh.overlay.errorToast(arg, { duration: 800 });
+      if (kind === 'mask') fresh.overlay.showLoading(arg);
+      if (kind === 'hide') fresh.overlay.hideLoading();
+    }
+    await fresh.preloadOverlay();
+    if (isShown) {
+      await vi.waitFor(() => expect(shown()).toContain(text), animated);
+    } else {
+      await sleep(400);
+      expect(shown()).not.toContain(text);
+    }
+    if (calls.at(-1)?.startsWith('mask:')) fresh.overlay.hideLoading();
+    await gone(text);
+  });
+
+  test('a dialog closed before it has loaded is never drawn, and one left open is', async () => {
+    const fresh = await freshOverlay();
+    const closeEarly = fresh.overlay.dialog({ content: <p>early-dialog</p> });
+    const closeLater = fresh.overlay.dialog({ content: <p>later-dialog</p> });
+    closeEarly();
+    await fresh.preloadOverlay();
+    await vi.waitFor(() => expect(shown()).toContain('later-dialog'), animated);
+    expect(shown()).not.toContain('early-dialog');
+    closeLater();
+    await gone('later-dialog');
+  });
+
+  test('confirm answers once the kit is in', async () => {
+    const fresh = await freshOverlay();
+    const answer = fresh.overlay.confirm({
+      content: 'early confirm?',
+      confirmText: 'Go',
+      cancelText: 'Stop',
+    });
+    await vi.waitFor(() => expect(shown()).toContain('Go'), animated);
+    (
+      Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Stop') as HTMLElement
+    ).click();
+    await expect(answer).resolves.toBe(false);
+    await gone('early confirm?');
   });
 });

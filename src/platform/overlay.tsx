@@ -1,21 +1,56 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
+import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { messageText } from '../utils/json';
 import { Colors } from '../components/colors';
+import { navigator } from './navigator';
+import type { KitDialogProps } from './overlayKit';
 
-// antd-mobile's imperative API renders through this hook on React 19.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { __root?: ReturnType<typeof createRoot> };
-  holder.__root ??= createRoot(holder);
-  holder.__root.render(node);
-  return async () => {
-    await Promise.resolve();
-    holder.__root?.unmount();
-    delete holder.__root;
-  };
-});
+type Kit = typeof import('./overlayKit');
+
+let kit: Kit | null = null;
+let loadingKit: Promise<void> | null = null;
+const waiting: { run: (kit: Kit) => void; drop: () => void }[] = [];
+
+/**
+ * Runs `run` with the UI kit's Toast and Dialog: at once when they have loaded, else once they have,
+ * after every call made before it. Should they fail to load, `drop` runs instead and the next call tries
+ * again.
+ */
+function withKit(run: (kit: Kit) => void, drop: () => void = () => {}): void {
+  if (kit !== null) {
+    run(kit);
+    return;
+  }
+  waiting.push({ run, drop });
+  loadingKit ??= import('./overlayKit').then(
+    (loaded) => {
+      // Calls made by a waiting call queue behind the rest, so the order holds.
+      while (waiting.length > 0) guarded(() => waiting.shift()!.run(loaded));
+      kit = loaded;
+    },
+    () => {
+      loadingKit = null;
+      for (const call of waiting.splice(0)) guarded(call.drop);
+    },
+  );
+}
+
+// One failing call must not keep the others from running; its error still surfaces.
+function guarded(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
+/** Starts loading the kit's Toast and Dialog, e.g. once the first screen is up; resolves when they are in. */
+export function preloadOverlay(): Promise<void> {
+  return new Promise((resolve) => withKit(() => resolve(), resolve));
+}
 
 export type ToastPosition = 'center' | 'top' | 'bottom';
 
@@ -39,57 +74,71 @@ let loadingDepth = 0;
 // The kit shows one toast at a time: a text toast replaces the loading mask, and clearing the mask must then
 // leave that toast alone (a refused reply's message arrives just before the caller hides the mask).
 let loadingShown = false;
+// The mask while it still waits for the kit: hidden before then, it is never drawn at all.
+let waitingMask: { hidden: boolean } | null = null;
 
-function showToast(props: Parameters<typeof Toast.show>[0]): void {
+function showToast(props: ToastShowProps): void {
   loadingShown = false;
-  Toast.show(props);
+  withKit((k) => k.showToast(props));
+}
+
+function showMask(message: string | undefined): void {
+  loadingShown = true;
+  const mask = { hidden: false };
+  waitingMask = mask;
+  withKit((k) => {
+    if (waitingMask === mask) waitingMask = null;
+    if (!mask.hidden) k.showToast({ icon: 'loading', content: message, duration: 0, maskClickable: false });
+  });
+}
+
+function hideMask(): void {
+  loadingShown = false;
+  if (waitingMask !== null) {
+    waitingMask.hidden = true;
+    waitingMask = null;
+    return;
+  }
+  withKit((k) => k.clearToast());
 }
 
 const openDialogs = new Set<() => void>();
-// Past the closing animation; a dialog closed before its opening animation began never reports its end.
-const dialogExitMs = 500;
+
+interface DialogOptions extends KitDialogProps {
+  /** The back key closes the dialog (and calls onClose) instead of leaving the page under it. */
+  closeOnBack?: boolean;
+}
 
 /**
- * Shows the kit's Dialog in a root of its own and returns its close function. Closing hides it with the
- * kit's animation and then always unmounts it (and so releases the page's scroll lock), even when the
- * animation never reports its end because the dialog was closed while still opening.
+ * Shows the kit's Dialog and returns its close function, callable at once: a dialog closed before the kit
+ * has loaded is never drawn. A tap on the mask (and the back key, with `closeOnBack`) closes it and then
+ * calls `onClose`, as does a kit that fails to load.
  */
-function showDialog(props: Omit<DialogProps, 'visible' | 'afterClose' | 'getContainer'>): () => void {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  let mounted = true;
-  let closing = false;
-  const unmount = () => {
-    if (!mounted) return;
-    mounted = false;
-    root.unmount();
-    container.remove();
-  };
-  const render = (visible: boolean) =>
-    root.render(
-      <Dialog
-        {...props}
-        visible={visible}
-        closeOnAction={false}
-        getContainer={null}
-        // A tap on the mask closes the dialog, as the kit's own imperative dialogs do.
-        onClose={() => {
-          close();
-          props.onClose?.();
-        }}
-        afterClose={unmount}
-      />,
-    );
-  function close(): void {
-    if (closing) return;
-    closing = true;
+function showDialog({ closeOnBack = false, ...props }: DialogOptions): () => void {
+  let hide: (() => void) | null = null;
+  let closed = false;
+  let dropBack: (() => void) | null = null;
+  const close = () => {
+    if (closed) return;
+    closed = true;
     openDialogs.delete(close);
-    render(false);
-    setTimeout(unmount, dialogExitMs);
-  }
+    dropBack?.();
+    hide?.();
+  };
+  const dismiss = () => {
+    close();
+    props.onClose?.();
+  };
   openDialogs.add(close);
-  render(true);
+  if (closeOnBack) {
+    dropBack = navigator.addBackHandler(navigator.top.id, () => {
+      dismiss();
+      return true;
+    });
+  }
+  withKit((k) => {
+    if (!closed) hide = k.showDialog({ ...props, onClose: dismiss });
+  }, dismiss);
   return close;
 }
 
@@ -122,17 +171,13 @@ export const overlay = {
   showLoading(message?: string): void {
     loadingDepth++;
     if (loadingShown && message === undefined) return;
-    Toast.show({ icon: 'loading', content: message, duration: 0, maskClickable: false });
-    loadingShown = true;
+    showMask(message);
   },
 
   hideLoading(): void {
     if (loadingDepth === 0) return;
     loadingDepth--;
-    if (loadingDepth === 0 && loadingShown) {
-      loadingShown = false;
-      Toast.clear();
-    }
+    if (loadingDepth === 0 && loadingShown) hideMask();
   },
 
   alert(options: { title?: ReactNode; content: ReactNode; confirmText: ReactNode }): Promise<void> {
@@ -145,6 +190,8 @@ export const overlay = {
           close();
           resolve();
         },
+        // Only when the kit could not be loaded: the caller is not left waiting.
+        onClose: () => resolve(),
       });
     });
   },
@@ -169,6 +216,7 @@ export const overlay = {
           close();
           resolve(action.key === 'confirm');
         },
+        onClose: () => resolve(false),
       });
     });
   },
@@ -185,8 +233,13 @@ export const overlay = {
     bodyStyle?: CSSProperties;
     /** Class of the dialog's box, for a dialog drawn edge to edge by its content. */
     bodyClassName?: string;
+    /** The back key closes it, as a tap outside does, instead of leaving the page under it. */
+    closeOnBack?: boolean;
+    /** What screen readers call a dialog that shows no title of the kit's. */
+    name?: string;
   }): () => void {
-    return showDialog(options);
+    const { name, ...props } = options;
+    return showDialog({ ...props, 'aria-label': name });
   },
 
   closeAllDialogs(): void {

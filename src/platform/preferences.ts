@@ -1,6 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './device';
+
+let webPreferences: PreferencesWeb | null = null;
+
+// In a browser the plugin would load its web code on the first read, one more step that the start waits
+// for; that code is small and ships with the app instead.
+function preferences(): Pick<PreferencesWeb, 'keys' | 'get' | 'set'> {
+  if (isNativePlatform()) return Preferences;
+  return (webPreferences ??= new PreferencesWeb());
+}
 
 /** A persistent text store: every value is loaded once, then writes go out one by one. */
 export interface KeyValueStore {
@@ -8,23 +18,32 @@ export interface KeyValueStore {
   write(key: string, value: string): Promise<boolean>;
 }
 
-/** Keys whose values are secrets: on the phone they live in Keychain / Keystore, not in preferences. */
-const secretKeys = new Set(['token']);
+/**
+ * Keys whose values are secrets: on the phone they live in Keychain / Keystore, not in preferences. The
+ * user record holds the phone number, e-mail, real name and identity document number.
+ */
+const secretKeys = new Set(['token', 'userInfo']);
 
 class CapacitorStore implements KeyValueStore {
   async loadAll(): Promise<Map<string, string>> {
     const values = new Map<string, string>();
-    const { keys } = await Preferences.keys();
+    const native = isNativePlatform();
+    const plainSecrets = new Map<string, string>();
+    const { keys } = await preferences().keys();
     for (const key of keys) {
-      if (secretKeys.has(key) && isNativePlatform()) continue;
-      const { value } = await Preferences.get({ key });
-      if (value !== null) values.set(key, value);
+      const { value } = await preferences().get({ key });
+      if (value === null) continue;
+      if (native && secretKeys.has(key)) plainSecrets.set(key, value);
+      else values.set(key, value);
     }
-    if (isNativePlatform()) {
+    if (native) {
       for (const key of secretKeys) {
-        const value = await SecureStorage.getItem(key);
+        const value = await readSecret(key);
         if (value !== null) values.set(key, value);
+        else if (plainSecrets.has(key)) values.set(key, plainSecrets.get(key)!);
       }
+      // Earlier versions kept the user record in plain preferences: it moves to the secure store.
+      for (const key of plainSecrets.keys()) await moveToSecureStore(key, values.get(key)!);
     }
     return values;
   }
@@ -33,13 +52,50 @@ class CapacitorStore implements KeyValueStore {
     if (secretKeys.has(key) && isNativePlatform()) {
       await SecureStorage.setItem(key, value);
     } else {
-      await Preferences.set({ key, value });
+      await preferences().set({ key, value });
     }
     return true;
   }
 }
 
+/**
+ * A secret as stored, or null. A read the secure store cannot answer (a key the system invalidated, say)
+ * counts as nothing stored, so the rest of the store still opens and the next sign-in writes afresh.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await SecureStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function moveToSecureStore(key: string, value: string): Promise<void> {
+  try {
+    await SecureStorage.setItem(key, value);
+    await Preferences.remove({ key });
+  } catch {
+    // Tried again at the next start.
+  }
+}
+
 let store: KeyValueStore = new CapacitorStore();
+
+// Where the preference plugin's web code keeps each key.
+const webKeyPrefix = 'CapacitorStorage.';
+
+/**
+ * In a browser, a stored value read straight from the web store before the store is open, for what the
+ * start loads ahead; null when nothing is stored or the storage cannot be read. Secrets are never read here.
+ */
+export function peekStoredValue(key: string): string | null {
+  if (isNativePlatform() || secretKeys.has(key)) return null;
+  try {
+    return window.localStorage.getItem(webKeyPrefix + key);
+  } catch {
+    return null;
+  }
+}
 
 export function preferenceStore(): KeyValueStore {
   return store;

@@ -13,7 +13,8 @@ export class AppLocale {
   }
 }
 
-const localeKey = 'locale';
+/** The store key of the language choice. */
+export const localeKey = 'locale';
 
 const byCode: Record<string, AppLocale> = {
   zh: new AppLocale('zh', 'CN'),
@@ -21,6 +22,11 @@ const byCode: Record<string, AppLocale> = {
   ka: new AppLocale('ka', 'KA'),
   ja: new AppLocale('ja', 'JA'),
 };
+
+/** The locale of a stored language code; null (follow the device) for the empty text or an unknown code. */
+export function appLocaleOf(code: string | null): AppLocale | null {
+  return code !== null && Object.hasOwn(byCode, code) ? byCode[code] : null;
+}
 
 /** The language choice; it lives in the store under "locale", so nothing is held here but the list. */
 export class LocaleProvider extends ChangeNotifier {
@@ -38,8 +44,7 @@ export class LocaleProvider extends ChangeNotifier {
 
   /** The stored choice as a locale; null (follow the device) for the empty text or an unknown code. */
   get locale(): AppLocale | null {
-    const code = Application.sharePreference?.getString(localeKey) ?? '';
-    return Object.hasOwn(byCode, code) ? byCode[code] : null;
+    return appLocaleOf(Application.sharePreference?.getString(localeKey) ?? null);
   }
 
   /** Stores "", "zh", "en", "ka" or "ja" and notifies. */

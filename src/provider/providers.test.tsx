@@ -5,8 +5,10 @@ import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
 import { eventBus, EventLocalState, EventTouchState, useEvent } from '../utils/eventBus';
 import { LocaleProvider, useLocaleProvider } from './locale_provider';
+import { MoneyProvider, useMoneyProvider } from './money_provider';
 import { installProviders, providers } from './providers';
-import { TouchProvider } from './touch_provider';
+import { TouchProvider, useTouchProvider } from './touch_provider';
+import { UserProvider, useUserProvider } from './user_provider';
 
 let written: [string, string][];
 
@@ -19,15 +21,46 @@ afterEach(cleanup);
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Each shared state object: its key in `providers`, its class and its hook.
+const kinds = [
+  { key: 'user', type: UserProvider, hook: useUserProvider },
+  { key: 'money', type: MoneyProvider, hook: useMoneyProvider },
+  { key: 'locale', type: LocaleProvider, hook: useLocaleProvider },
+  { key: 'touch', type: TouchProvider, hook: useTouchProvider },
+] as const;
+
 describe('installProviders', () => {
-  it('makes one instance of each, the same through providers and the class', () => {
-    const installed = installProviders();
-    expect(providers.locale).toBe(installed.locale);
-    expect(LocaleProvider.instance).toBe(installed.locale);
-    expect(TouchProvider.instance).toBe(providers.touch);
+  it('starts the user and money state at their defaults', () => {
+    installProviders();
     expect(providers.money.money).toEqual(['$', 'USDT', '1']);
     expect(providers.user.user.uid).toBeNull();
   });
+
+  it.each(kinds)(
+    'makes one $key instance, the same through providers, the class and the hook',
+    ({ key, type, hook }) => {
+      const installed = installProviders();
+      const instance = installed[key];
+      expect(instance).toBeInstanceOf(type);
+      expect(providers[key]).toBe(instance);
+      expect(providers[key]).toBe(providers[key]);
+      expect(type.instance).toBe(instance);
+      let seen: unknown = null;
+      function Reader() {
+        seen = hook();
+        return null;
+      }
+      render(<Reader />);
+      expect(seen).toBe(instance);
+
+      // A fresh install replaces it everywhere; a given instance is installed as it is.
+      expect(installProviders()[key]).not.toBe(instance);
+      const given = new (type as new () => (typeof installed)[typeof key])();
+      installProviders({ [key]: given });
+      expect(providers[key]).toBe(given);
+      expect(type.instance).toBe(given);
+    },
+  );
 });
 
 describe('LocaleProvider', () => {

@@ -1,40 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getUserInfo } from '../api/login';
-import { UserInfo } from '../entity/user_info';
-import { openMemoryStore } from '../testing/memoryStore';
+import { openMemoryStore, type MemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
-import { jsonDecode, type JsonMap } from '../utils/json';
+import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
+import { NetUtils } from '../utils/NetUtils';
 import { UserProvider } from './user_provider';
 
-vi.mock('../api/login', () => ({ getUserInfo: vi.fn() }));
+// The HTTP layer is held by hand, so the whole request path (getUserInfo and its store write) runs.
+vi.mock('../utils/NetUtils', () => ({ NetUtils: { httpGet: vi.fn() } }));
 
-function user(uid: number, name: string): UserInfo {
-  return UserInfo.fromList({ uid, username: name });
+function user(uid: number, name: string): JsonValue {
+  return { code: 0, msg: 'success', data: { uid, username: name } };
 }
 
 /** A profile request that the test answers by hand. */
 function pending() {
-  let answer: (u: UserInfo) => void = () => {};
+  let answer: (reply: JsonValue) => void = () => {};
   let fail: (e: unknown) => void = () => {};
-  vi.mocked(getUserInfo).mockReturnValueOnce(
-    new Promise<UserInfo>((resolve, reject) => {
+  vi.mocked(NetUtils.httpGet).mockReturnValueOnce(
+    new Promise<JsonValue>((resolve, reject) => {
       answer = resolve;
       fail = reject;
     }),
   );
-  return { answer: (u: UserInfo) => answer(u), fail: (e: unknown) => fail(e) };
+  return { answer: (reply: JsonValue) => answer(reply), fail: (e: unknown) => fail(e) };
 }
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => Application.sharePreference!.getString('userInfo');
 
 let provider: UserProvider;
+let device: MemoryStore;
 let notified: number;
 
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await openMemoryStore({ token: 'tok-1' });
+  device = await openMemoryStore({ token: 'tok-1' });
   provider = new UserProvider();
   notified = 0;
   provider.addListener(() => notified++);
@@ -84,6 +85,9 @@ describe('UserProvider.refreshUser', () => {
     await turn();
     expect(provider.user.username).toBe(logout ? null : 'newer');
     expect(stored()).not.toContain('older');
+    expect(device.written.filter(([key]) => key === 'userInfo').map(([, v]) => v)).not.toContainEqual(
+      expect.stringContaining('older'),
+    );
     expect(notified).toBe(logout ? 0 : 1);
   });
 });

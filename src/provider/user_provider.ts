@@ -1,9 +1,6 @@
 import { getUserInfo } from '../api/login';
 import { isDevBuild } from '../config';
 import { UserInfo } from '../entity/user_info';
-import { Application } from '../utils/application';
-import { jsonEncode } from '../utils/json';
-import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
 /** The signed-in user's profile, shared by the account screens. Kept after logout until the next refresh. */
@@ -19,20 +16,15 @@ export class UserProvider extends ChangeNotifier {
   }
 
   user: UserInfo = new UserInfo();
-  private latest = 0;
 
   /**
-   * Starts the profile request and returns at once. Only the reply of the latest refresh is taken, and
-   * only while the same login holds: a reply that lands after a logout or another login is dropped.
+   * Starts the profile request and returns at once. `getUserInfo` has stored the record by the time it
+   * yields, and refuses a reply that lands after a logout, another login or a newer refresh.
    */
   refreshUser(): void {
-    const call = ++this.latest;
-    const token = storedToken();
     getUserInfo().then(
       (user) => {
-        if (call !== this.latest || storedToken() !== token) return;
         this.user = user;
-        Application.sharePreference?.putString(SharedPreferencesKeys.userInfo, jsonEncode(user.toJson()));
         this.notifyListeners();
       },
       (error: unknown) => {
@@ -40,10 +32,6 @@ export class UserProvider extends ChangeNotifier {
       },
     );
   }
-}
-
-function storedToken(): string {
-  return Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '';
 }
 
 export function useUserProvider(): UserProvider {

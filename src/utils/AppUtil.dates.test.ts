@@ -34,6 +34,11 @@ describe.each(zones)('in $zone', ({ zone, januaryOffset }) => {
       ['2024-03-10T10:30:00.250', '2024-03-10T02:30:00.250Z'],
       ['2024-11-03T14:30', '2024-11-03T06:30:00.000Z'],
       ['2024-02-29', '2024-02-28T16:00:00.000Z'],
+      ['2024-01-01 00:00:00', '2023-12-31T16:00:00.000Z'],
+      ['2024-12-31 23:59:59', '2024-12-31T15:59:59.000Z'],
+      ['2024-06-01T23:05', '2024-06-01T15:05:00.000Z'],
+      ['2024-03-10T10:30:00.123456', '2024-03-10T02:30:00.123Z'],
+      ['2024-03-10T10:30:00.5', '2024-03-10T02:30:00.500Z'],
     ]) {
       expect(AppUtil.readServiceClock(text).toISOString(), text).toBe(instant);
     }
@@ -105,13 +110,18 @@ describe('dateFormat', () => {
     ['2024-03-05 10:20:30', '2024-03-05'],
     ['2024-03-05T23:59:59', '2024-03-05'],
     ['2024-02-29', '2024-02-29'],
+    ['2024-01-01', '2024-01-01'],
+    ['2024-12-31 23:00:00', '2024-12-31'],
   ])('%j → %j', (text, shown) => {
     expect(AppUtil.dateFormat(text)).toBe(shown);
   });
 
-  it.each(['05/03/2024', 'abc', '2023-02-29', '2024-13-01', '2024-00-10'])('refuses %j', (text) => {
-    expect(() => AppUtil.dateFormat(text)).toThrow(FormatException);
-  });
+  it.each(['05/03/2024', 'abc', '2023-02-29', '2024-13-01', '2024-00-10', '2024-01-00', '2024-04-31'])(
+    'refuses %j',
+    (text) => {
+      expect(() => AppUtil.dateFormat(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('dateFormatToString', () => {
@@ -136,6 +146,12 @@ describe('parseDateTime', () => {
     '15-01-2024',
     '',
     '2024-02-30 10:00',
+    '2024-13-01 10:00',
+    '2024-00-10 10:00',
+    '2024-01-00 10:00',
+    '2024-01-15 24:00',
+    '2024-01-15 12:60',
+    '2024-01-15 12:00:60',
   ])('refuses %j', (text) => {
     expect(() => AppUtil.parseDateTime(text)).toThrow(FormatException);
     expect(() => AppUtil.readServiceClock(text)).toThrow(FormatException);

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { captureElementPng } from '../platform/capture';
 import { writeClipboard } from '../platform/clipboard';
 import { galleryPermissionGranted, requestGalleryPermission, saveImageToGallery } from '../platform/gallery';
-import { overlay } from '../platform/overlay';
+import { overlay, preloadOverlay } from '../platform/overlay';
 import { AppUtil } from './AppUtil';
 
 vi.mock('../platform/clipboard', () => ({ writeClipboard: vi.fn() }));
@@ -15,6 +15,9 @@ vi.mock('../platform/gallery', () => ({
   requestGalleryPermission: vi.fn(),
   saveImageToGallery: vi.fn(),
 }));
+
+// The kit's dialogs load on first use; the app has them by the time a screen opens one.
+beforeAll(preloadOverlay, 30_000);
 
 let shown: string[];
 // A dialog leaves after its closing animation, which a loaded machine can stretch.

@@ -1,6 +1,4 @@
-import { createCipheriv, createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { passwordCipherKey } from '../config';
 import { S } from '../generated/l10n';
 import { openMemoryStore } from '../testing/memoryStore';
 import { AppUtil, FormatException } from './AppUtil';
@@ -126,6 +124,8 @@ describe('count-down texts', () => {
   it.each([
     [90061, { day: '01', hour: '01', minute: '01', second: '01' }],
     [0, { day: '00', hour: '00', minute: '00', second: '00' }],
+    [10 * 86400 + 10 * 3600 + 10 * 60 + 10, { day: '10', hour: '10', minute: '10', second: '10' }],
+    [9 * 86400 + 9 * 3600 + 9 * 60 + 9, { day: '09', hour: '09', minute: '09', second: '09' }],
     [123 * 86400 + 59, { day: '123', hour: '00', minute: '00', second: '59' }],
     [-1, { day: '00', hour: '23', minute: '59', second: '59' }],
     [-86401, { day: '0-1', hour: '23', minute: '59', second: '59' }],
@@ -155,44 +155,5 @@ describe('getLocale', () => {
     expect(AppUtil.getLocale()).toBe('en-us');
     Application.sharePreference!.putString('locale', 'ja');
     expect(AppUtil.getLocale()).toBe('ja-jp');
-  });
-});
-
-describe('password encoding', () => {
-  const key = Buffer.from(passwordCipherKey, 'utf8');
-  const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-  const aes = (text: string) => {
-    const cipher = createCipheriv('aes-128-cbc', key, key).setAutoPadding(false);
-    return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-  };
-
-  it.each(['Demo1234', '', 'pässwörd', '密码🔒', 'a'.repeat(200)])(
-    'encodes %j as the oracle does',
-    (password) => {
-      expect(AppUtil.setMD5(password)).toBe(md5(password));
-      const sent = AppUtil.encryptionPass(password);
-      expect(sent).toBe(aes(md5(password)));
-      expect(sent).toHaveLength(44);
-      expect(sent).toMatch(/[^=]=$/);
-    },
-  );
-
-  it('encrypts whole blocks without adding a pad block', () => {
-    const block = '0123456789abcdef';
-    expect(AppUtil.setAES(block)).toBe(aes(block));
-    expect(Buffer.from(AppUtil.setAES(block), 'base64')).toHaveLength(16);
-  });
-
-  it('refuses a text that is not whole blocks', () => {
-    expect(() => AppUtil.setAES('short')).toThrow();
-  });
-
-  it('digests non-ASCII text over its UTF-8 bytes', () => {
-    // "é" is one UTF-16 unit but two UTF-8 bytes.
-    expect(AppUtil.setMD5('é')).toBe(
-      createHash('md5')
-        .update(Buffer.from([0xc3, 0xa9]))
-        .digest('hex'),
-    );
   });
 });

@@ -1,14 +1,9 @@
-// Only the parts in use, each registering itself on the core: the whole library is several times larger.
-import CryptoJS from 'crypto-js/core';
-import 'crypto-js/aes';
-import 'crypto-js/md5';
-import 'crypto-js/pad-nopadding';
 import { createElement, type ReactNode } from 'react';
-import { isDevBuild, passwordCipherKey } from '../config';
+import { isDevBuild } from '../config';
 import { S } from '../generated/l10n';
 import { captureElementPng, type CaptureRegion } from '../platform/capture';
 import { writeClipboard } from '../platform/clipboard';
-import { galleryPermissionGranted, requestGalleryPermission, saveImageToGallery } from '../platform/gallery';
+import { shortToast } from '../platform/nativeToast';
 import { overlay } from '../platform/overlay';
 import { Application } from './application';
 import { realText } from './json';
@@ -110,9 +105,6 @@ function textOf(msg: unknown): string {
   return msg === null || msg === undefined ? '' : String(msg);
 }
 
-// Every toast of the helpers: centred, the toast layer's short duration.
-const shortToast = { duration: 1000, position: 'center' } as const;
-
 const hour = 3_600_000;
 
 // Both helper dialogs: a white card with corners of 6 and a shadow of elevation 5.
@@ -122,6 +114,8 @@ const dialogBody = {
   boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 5px 8px rgba(0,0,0,.14), 0 1px 14px rgba(0,0,0,.12)',
 } as const;
 
+/** Formatting, dates, feedback and pictures. The password encodings (setMD5, setAES, encryptionPass) are on
+ * the AppUtil of utils/passwordEncoding, which loads crypto-js. */
 export class AppUtil {
   static readonly yyyyMmDd = 'yyyy-MM-dd';
   static readonly yyyyMmDdHhMm = 'yyyy-MM-dd HH:mm';
@@ -296,32 +290,6 @@ export class AppUtil {
     }
   }
 
-  // ---- password encoding
-
-  /** Lowercase hex MD5 of the text's UTF-8 bytes. */
-  static setMD5(text: string): string {
-    return CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
-  }
-
-  /** Base64 of AES-128-CBC without padding, the build's cipher key as key and IV; whole blocks only. */
-  static setAES(text: string): string {
-    const key = CryptoJS.enc.Utf8.parse(passwordCipherKey);
-    if (key.sigBytes !== 16) throw new Error('The password cipher key must be 16 bytes');
-    const plain = CryptoJS.enc.Utf8.parse(text);
-    if (plain.sigBytes % 16 !== 0) throw new Error('AES without padding needs whole 16-byte blocks');
-    const encrypted = CryptoJS.AES.encrypt(plain, key, {
-      iv: key,
-      mode: CryptoJS.mode.CBC,
-      padding: CryptoJS.pad.NoPadding,
-    });
-    return encrypted.ciphertext.toString(CryptoJS.enc.Base64);
-  }
-
-  /** What the login sends for a password: setAES of setMD5. */
-  static encryptionPass(password: string): string {
-    return AppUtil.setAES(AppUtil.setMD5(password));
-  }
-
   // ---- feedback
 
   static errToast(msg?: string | null): Promise<void> {
@@ -345,16 +313,17 @@ export class AppUtil {
     overlay.toast(successMsg ?? S.current.copy_success, shortToast);
   }
 
-  /** A modal dialog holding the elements; a tap outside closes it. Returns its close function. */
+  /** A modal dialog holding the elements; a tap outside or the back key closes it. Returns its close function. */
   static showSimpleDialog(children: ReactNode): () => void {
     return overlay.dialog({
       content: createElement('div', { 'data-testid': 'app-simple-dialog' }, children),
       closeOnMaskClick: true,
+      closeOnBack: true,
       bodyStyle: dialogBody,
     });
   }
 
-  /** A modal message with one confirm button; the button and a tap outside close it. */
+  /** A modal message with one confirm button; the button, a tap outside and the back key close it. */
   static showTextDialog(text: string): void {
     let close: () => void = () => {};
     const button = createElement(
@@ -392,7 +361,12 @@ export class AppUtil {
       createElement('div', { style: { height: 10 } }),
       button,
     );
-    close = overlay.dialog({ content: body, closeOnMaskClick: true, bodyStyle: dialogBody });
+    close = overlay.dialog({
+      content: body,
+      closeOnMaskClick: true,
+      closeOnBack: true,
+      bodyStyle: dialogBody,
+    });
   }
 
   // ---- pictures
@@ -417,12 +391,14 @@ export class AppUtil {
         AppUtil.showToast(`${S.current.imgNotExist}！`);
         return;
       }
-      if (!(await galleryPermissionGranted()) && !(await requestGalleryPermission())) {
+      // Loaded with the first save: few screens save pictures, and the media and file plugins come along.
+      const gallery = await import('../platform/gallery');
+      if (!(await gallery.galleryPermissionGranted()) && !(await gallery.requestGalleryPermission())) {
         AppUtil.showToast(`${S.current.authorizeFirst}！`);
         return;
       }
       // A saver that fails is a failed save to the user, not silence.
-      const result = await saveImageToGallery(bytes).catch((error: unknown) => {
+      const result = await gallery.saveImageToGallery(bytes).catch((error: unknown) => {
         debugLog('gallery', error);
         return '';
       });

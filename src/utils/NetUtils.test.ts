@@ -293,14 +293,28 @@ describe('status rules', () => {
     expect(seen[1].headers.authorization).toBe(credential);
   });
 
+  test.each([
+    { name: 'an empty msg', body: '{"code":1,"msg":"","data":null}', shown: 'HTTP 500' },
+    { name: 'a msg of blanks', body: '{"code":1,"msg":"  ","data":null}', shown: 'HTTP 500' },
+    { name: 'a null msg', body: '{"code":1,"msg":null}', shown: 'HTTP 500' },
+    { name: 'no msg at all', body: '{"code":1}', shown: 'HTTP 500' },
+    { name: 'no envelope', body: '"busy"', shown: 'HTTP 500' },
+    { name: 'a msg that is no text', body: '{"code":1,"msg":{"reason":7}}', shown: '{"reason":7}' },
+  ])('a refusal with $name toasts $shown', async ({ body, shown }) => {
+    reply = () => ({ status: 500, body });
+    await expect(NetUtils.httpGet('/a')).rejects.toBeInstanceOf(ApiFailure);
+    expect(toasts).toEqual([shown]);
+  });
+
   const undecodable: { name: string; status: number; body: string | Buffer }[] = [
     { name: 'a 401 whose body is not JSON', status: 401, body: '<html>Unauthorized</html>' },
     { name: 'a 200 with an empty body', status: 200, body: '' },
     { name: 'a 500 whose body is not JSON', status: 500, body: 'Bad gateway' },
     {
+      // Valid JSON but for the bytes inside the text, so only the UTF-8 check can refuse it.
       name: 'a 200 whose body is not UTF-8',
       status: 200,
-      body: Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
+      body: Buffer.concat([Buffer.from('{"msg":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]),
     },
   ];
   test.each(undecodable)(

@@ -2,7 +2,7 @@ import { Api } from '../api/api';
 import { appClientCredential, isDevBuild } from '../config';
 import { overlay } from '../platform/overlay';
 import { Application } from './application';
-import { jsonDecode, jsonEncode, type JsonValue } from './json';
+import { jsonDecode, jsonEncode, messageText, type JsonValue } from './json';
 import { dropStoredLogin } from './session';
 
 /** The failure of a call whose status was refused; `message` is the whole decoded reply. */
@@ -50,6 +50,13 @@ function fieldText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return jsonEncode(value);
   return String(value);
+}
+
+/** A refused reply's toast: its "msg", or the status when the reply has no text to show. */
+function refusalText(reply: JsonValue, status: number): string {
+  const msg =
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? messageText(reply.msg) : '';
+  return msg.trim() === '' ? `HTTP ${status}` : msg;
 }
 
 async function decodeBody(response: Response): Promise<JsonValue> {
@@ -153,11 +160,7 @@ export class NetUtils {
     const accepted = response.status === 200 || (method === 'POST' && response.status === 426);
     if (accepted) return reply;
 
-    const msg =
-      reply !== null && typeof reply === 'object' && !Array.isArray(reply) && 'msg' in reply
-        ? reply.msg
-        : null;
-    overlay.toast(msg ?? `HTTP ${response.status}`);
+    overlay.toast(refusalText(reply, response.status));
     throw new ApiFailure(reply);
   }
 }

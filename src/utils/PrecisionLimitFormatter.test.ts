@@ -9,8 +9,14 @@ import {
 } from './PrecisionLimitFormatter';
 
 const formatters = [
-  { name: 'conversion filter', make: (n: number) => new PrecisionLimitFormatter(n, amountPattern) },
-  { name: 'note filter', make: (n: number) => new NoteAmountFormatter(n, amountPattern) },
+  {
+    name: 'conversion filter',
+    make: (n: number, pattern: RegExp = amountPattern) => new PrecisionLimitFormatter(n, pattern),
+  },
+  {
+    name: 'note filter',
+    make: (n: number, pattern: RegExp = amountPattern) => new NoteAmountFormatter(n, pattern),
+  },
 ];
 
 // The note filter traces each edit to the debug console.
@@ -24,6 +30,9 @@ describe.each(formatters)('$name', ({ make }) => {
     [2, '12.3', '12.34', '12.34'],
     [2, '12.34', '12.345', '12.34'],
     [2, '', '.5', '.5'],
+    [2, '', '.12', '.12'],
+    [2, '', '.12345', ''],
+    [2, '.1', '.123', '.1'],
     [2, '', '.', ''],
     [2, '1.2', '1.2.', '1.2'],
     [2, '1.2.', '1.2.3', '1.2.'],
@@ -50,11 +59,25 @@ describe.each(formatters)('$name', ({ make }) => {
     const formatter = make(2);
     const old = { ...editingValue('1.25'), selection: { baseOffset: 1, extentOffset: 1 } };
     expect(formatter.formatEditUpdate(old, editingValue('1.255'))).toBe(old);
-    expect(formatter.formatEditUpdate(old, editingValue(''))).toEqual(emptyEditingValue);
+    const accepted = editingValue('1.2');
+    expect(formatter.formatEditUpdate(old, accepted)).toBe(accepted);
+    // Empty text, a selection without a position, no composing range.
+    const empty = {
+      text: '',
+      selection: { baseOffset: -1, extentOffset: -1 },
+      composing: { start: -1, end: -1 },
+    };
+    expect(formatter.formatEditUpdate(old, editingValue(''))).toEqual(empty);
+    expect(emptyEditingValue).toEqual(empty);
   });
 
-  it('tests a global pattern the same way on every edit', () => {
-    const formatter = new PrecisionLimitFormatter(2, /[0-9.]/g);
-    for (let i = 0; i < 3; i++) expect(filterAmountEdit('1', '12', formatter)).toBe('12');
+  it('tests a global pattern the same way on every edit, in both filters', () => {
+    // A global pattern carries its lastIndex from one test to the next: reused, it would refuse every
+    // second or third edit and drop every second character.
+    const global = /[0-9.]/g;
+    const formatter = make(2, global);
+    for (let i = 0; i < 3; i++) expect(filterAmountEdit('1', '12', formatter, global)).toBe('12');
+    for (let i = 0; i < 3; i++)
+      expect(formatter.formatEditUpdate(editingValue('1'), editingValue('12')).text).toBe('12');
   });
 });

@@ -7,6 +7,7 @@ import {
   JsonSyntaxError,
   realText,
   type JsonMap,
+  type JsonValue,
 } from './json';
 
 describe('jsonDecode', () => {
@@ -15,6 +16,9 @@ describe('jsonDecode', () => {
       '{"code":0,"msg":"success","data":{"records":[{"coin":"BTC","rate":0.0125,"on":true,"memo":null}],"total":1}}',
       '[1,-2,3.5,-0.25,1.5e3,2E-2,"a\\"b\\\\c\\/d\\b\\f\\n\\r\\t","\\u4e2d\\u6587 \\ud83d\\ude00",[],{}]',
       ' \t\n{ "a" : [ 1 , { "b" : "" } ] }\r\n',
+      '{"a":1, "b":[ ], "c":{ }, "d":1.5e10}',
+      '{"a":2.0,"b":1,"a":2}',
+      '100.0',
       '"中文 and emoji 😀"',
       '9007199254740991',
       'true',
@@ -42,29 +46,31 @@ describe('jsonDecode', () => {
   });
 
   test('whether a whole number was written as a real stays known and is written back the same way', () => {
-    const text = '{"a":100,"b":100.0,"c":1e2,"d":0.5,"e":-3.0,"list":[7,7.0],"deep":{"x":2.50}}';
+    const text = '{"a":100,"b":100.0,"c":1e2,"d":0.5,"e":-3.0,"f":1.5e10,"list":[7,7.0],"deep":{"x":2.50}}';
     const decoded = jsonDecode(text) as JsonMap;
     const list = decoded.list as number[];
     const deep = decoded.deep as JsonMap;
     expect([decoded.a, decoded.b, decoded.c, list[0], list[1]]).toEqual([100, 100, 100, 7, 7]);
-    expect(['a', 'b', 'c', 'd', 'e'].map((k) => isJsonReal(decoded, k))).toEqual([
+    expect(['a', 'b', 'c', 'd', 'e', 'f'].map((k) => isJsonReal(decoded, k))).toEqual([
       false,
+      true,
       true,
       true,
       true,
       true,
     ]);
     expect([isJsonReal(list, 0), isJsonReal(list, 1)]).toEqual([false, true]);
-    expect(['a', 'b', 'c', 'd', 'e'].map((k) => jsonNumText(decoded, k))).toEqual([
+    expect(['a', 'b', 'c', 'd', 'e', 'f'].map((k) => jsonNumText(decoded, k))).toEqual([
       '100',
       '100.0',
       '100.0',
       '0.5',
       '-3.0',
+      '15000000000.0',
     ]);
     expect(jsonNumText(deep, 'x')).toBe('2.5');
     expect(jsonEncode(decoded)).toBe(
-      '{"a":100,"b":100.0,"c":100.0,"d":0.5,"e":-3.0,"list":[7,7.0],"deep":{"x":2.5}}',
+      '{"a":100,"b":100.0,"c":100.0,"d":0.5,"e":-3.0,"f":15000000000.0,"list":[7,7.0],"deep":{"x":2.5}}',
     );
   });
 
@@ -78,7 +84,37 @@ describe('jsonDecode', () => {
     expect(isJsonReal(decoded, 'price')).toBe(false);
     expect(jsonNumText({ id: 1868203442207850497n }, 'id')).toBe('1868203442207850497');
     expect(jsonNumText({ missing: null }, 'missing')).toBe('');
+    expect(jsonNumText(decoded, 'absent')).toBe('');
     expect(jsonNumText(null, 'x')).toBe('');
+  });
+
+  test.each([
+    ['{"a":2.0,"a":2}', '2', 2],
+    ['{"a":2,"a":2.0}', '2.0', 2],
+    ['{"a":2.0,"a":"x"}', 'x', 'x'],
+  ])('with a repeated key in %s the last value wins, with its own mark', (text, shown, value) => {
+    const decoded = jsonDecode(text) as JsonMap;
+    expect(decoded.a).toBe(value);
+    expect(jsonNumText(decoded, 'a')).toBe(shown);
+    expect(jsonEncode(decoded)).toBe(`{"a":${shown === 'x' ? '"x"' : shown}}`);
+  });
+
+  test.each([
+    ['lists', '[', ']', '[]'],
+    ['objects', '{"a":', '}', '{"a":1.0}'],
+  ])('reads %s nested as deep as the platform parser does', (_label, open, close, inner) => {
+    const depth = 100_000;
+    let value = jsonDecode(open.repeat(depth) + inner + close.repeat(depth));
+    let levels = 0;
+    for (;;) {
+      const next: JsonValue | undefined = Array.isArray(value) ? value[0] : (value as JsonMap).a;
+      if (typeof next !== 'object' || next === null) break;
+      value = next;
+      levels++;
+    }
+    expect(levels).toBe(depth);
+    expect(value).toEqual(JSON.parse(inner));
+    if (!Array.isArray(value)) expect(jsonNumText(value as JsonMap, 'a')).toBe('1.0');
   });
 
   test('a key named __proto__ stays a plain key', () => {
@@ -119,6 +155,17 @@ describe('jsonDecode', () => {
     expect(error).toBeInstanceOf(JsonSyntaxError);
     expect(error).toBeInstanceOf(SyntaxError);
     expect((error as Error).message).toMatch(message);
+  });
+});
+
+describe('jsonDecode of deeply nested text', () => {
+  test.each([
+    ['a list never closed', '['.repeat(100_000), /end of JSON/],
+    ['an object never closed', '{"a":'.repeat(100_000), /end of JSON/],
+    ['lists closed by a brace', '['.repeat(50_000) + '}', /Unexpected character/],
+  ])('rejects %s with its syntax error, not a stack overflow', (_label, text, message) => {
+    expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+    expect(() => jsonDecode(text)).toThrow(message);
   });
 });
 

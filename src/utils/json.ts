@@ -82,13 +82,22 @@ export class JsonSyntaxError extends SyntaxError {
 export function jsonDecode(text: string): JsonValue {
   const parser = new Parser(text);
   parser.skipSpace();
-  const value = parser.value(null, 0);
+  const value = parser.document();
   parser.skipSpace();
   if (parser.pos !== text.length) parser.fail('Unexpected text after the JSON value');
   return value;
 }
 
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/** A container still being read, with the key its next value goes under. */
+type Open = { list: JsonValue[] } | { map: JsonMap; key: string };
+
+/** A scalar as read: its value, and whether the service wrote a whole number as a real. */
+interface Scalar {
+  value: JsonValue;
+  wholeReal: boolean;
+}
 
 class Parser {
   pos = 0;
@@ -107,37 +116,108 @@ class Parser {
     }
   }
 
-  value(container: object | null, key: string | number): JsonValue {
+  /**
+   * One JSON value. Containers are kept on a stack of our own rather than the call stack, so a deeply
+   * nested reply ends in the same syntax error as any other malformed one, never in a stack overflow.
+   */
+  document(): JsonValue {
     const t = this.text;
-    const c = t[this.pos];
+    const open: Open[] = [];
+    for (;;) {
+      // At the start of a value.
+      let value: JsonValue;
+      let wholeReal = false;
+      const c = t[this.pos];
+      if (c === '{' || c === '[') {
+        this.pos++;
+        this.skipSpace();
+        const close = c === '{' ? '}' : ']';
+        if (t[this.pos] === close) {
+          this.pos++;
+          value = c === '{' ? {} : [];
+        } else {
+          open.push(c === '{' ? { map: {}, key: this.memberName() } : { list: [] });
+          continue;
+        }
+      } else {
+        ({ value, wholeReal } = this.scalar());
+      }
+      // A finished value goes into its container; each container it completes goes into the next.
+      for (;;) {
+        const top = open.at(-1);
+        if (top === undefined) return value;
+        if ('list' in top) {
+          if (wholeReal) markReal(top.list, top.list.length, value as number);
+          top.list.push(value);
+        } else {
+          // A key named __proto__ must stay data, never reach the prototype.
+          Object.defineProperty(top.map, top.key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+          // A repeated key: the last value wins, with its own real/integer mark.
+          if (wholeReal) markReal(top.map, top.key, value as number);
+          else realKeys.get(top.map)?.delete(top.key);
+        }
+        wholeReal = false;
+        this.skipSpace();
+        const d = t[this.pos++];
+        if (d === ',') {
+          if ('list' in top) this.skipSpace();
+          else top.key = this.memberName();
+          break;
+        }
+        if (d === ('list' in top ? ']' : '}')) {
+          open.pop();
+          value = 'list' in top ? top.list : top.map;
+          continue;
+        }
+        this.pos--;
+        this.fail('list' in top ? 'Expected "," or "]"' : 'Expected "," or "}"');
+      }
+    }
+  }
+
+  /** A member's name and its colon, leaving the position at its value. */
+  private memberName(): string {
+    this.skipSpace();
+    if (this.text[this.pos] !== '"') this.fail('Expected a property name');
+    const key = this.string();
+    this.skipSpace();
+    if (this.text[this.pos] !== ':') this.fail('Expected ":"');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  private scalar(): Scalar {
+    const c = this.text[this.pos];
     switch (c) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
       case '"':
-        return this.string();
+        return { value: this.string(), wholeReal: false };
       case 't':
-        return this.literal('true', true);
+        return { value: this.literal('true', true), wholeReal: false };
       case 'f':
-        return this.literal('false', false);
+        return { value: this.literal('false', false), wholeReal: false };
       case 'n':
-        return this.literal('null', null);
+        return { value: this.literal('null', null), wholeReal: false };
       default:
-        if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number(container, key);
+        if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
         return this.fail(
           c === undefined ? 'Unexpected end of JSON' : `Unexpected character ${JSON.stringify(c)}`,
         );
     }
   }
 
-  literal<T extends JsonValue>(word: string, result: T): T {
+  private literal<T extends JsonValue>(word: string, result: T): T {
     if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected token');
     this.pos += word.length;
     return result;
   }
 
-  number(container: object | null, key: string | number): number | bigint {
+  private number(): Scalar {
     numberPattern.lastIndex = this.pos;
     const match = numberPattern.exec(this.text);
     if (match === null) return this.fail('Bad number');
@@ -145,15 +225,11 @@ class Parser {
     const source = match[0];
     const isReal = match[1] !== undefined || match[2] !== undefined;
     const value = Number(source);
-    if (!isReal) {
-      if (!Number.isSafeInteger(value)) return BigInt(source);
-      return value;
-    }
-    if (Number.isInteger(value) && container !== null) markReal(container, key, value);
-    return value;
+    if (!isReal) return { value: Number.isSafeInteger(value) ? value : BigInt(source), wholeReal: false };
+    return { value, wholeReal: Number.isInteger(value) };
   }
 
-  string(): string {
+  private string(): string {
     const t = this.text;
     this.pos++; // opening quote
     let out = '';
@@ -207,56 +283,6 @@ class Parser {
           this.fail('Bad escape');
       }
       start = this.pos;
-    }
-  }
-
-  array(): JsonValue[] {
-    const out: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipSpace();
-      out.push(this.value(out, out.length));
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === ']') return out;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('Expected "," or "]"');
-      }
-    }
-  }
-
-  object(): JsonMap {
-    const out: JsonMap = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail('Expected a property name');
-      const key = this.string();
-      this.skipSpace();
-      if (this.text[this.pos] !== ':') this.fail('Expected ":"');
-      this.pos++;
-      this.skipSpace();
-      const value = this.value(out, key);
-      // A key named __proto__ must stay data, never reach the prototype.
-      Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === '}') return out;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('Expected "," or "}"');
-      }
     }
   }
 }

@@ -6,9 +6,14 @@ import { SharedPreferencesKeys } from './SpUtil';
 // The one writer of the login token. Signed in or not is decided by the stored "token" alone; the copy in
 // memory is what NetUtils sends.
 
+/** The stored login token; the empty text when nobody is signed in. */
+export function storedToken(): string {
+  return Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '';
+}
+
 /** Whether a login token is stored. */
 export function hasStoredToken(): boolean {
-  return (Application.sharePreference?.getString(SharedPreferencesKeys.token) ?? '') !== '';
+  return storedToken() !== '';
 }
 
 /**

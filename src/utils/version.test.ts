@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, isNewerVersion } from './version';
+import { compareVersions, isNewerVersion, versionParts } from './version';
 
 describe('isNewerVersion against the app version 1.4.4', () => {
   it.each([
@@ -18,12 +18,27 @@ describe('isNewerVersion against the app version 1.4.4', () => {
     expect(isNewerVersion(remote, '1.4.4')).toBe(newer);
   });
 
-  it.each([[''], ['v1.5'], ['1..5'], ['1.5-beta'], ['-2.0'], [null], [undefined], [{}], [Number.NaN]])(
-    'an unreadable version %j is never newer',
-    (remote) => {
-      expect(isNewerVersion(remote, '1.4.4')).toBe(false);
-    },
-  );
+  it.each([
+    [''],
+    ['v1.5'],
+    ['1..5'],
+    ['1.5-beta'],
+    // Their leading parts alone would read as newer than 1.4.4.
+    ['1.5.0-rc1'],
+    ['2.0-beta'],
+    ['2.0.'],
+    ['-2.0'],
+    [null],
+    [undefined],
+    [{}],
+    [Number.NaN],
+  ])('an unreadable version %j is never newer', (remote) => {
+    // Unreadable on purpose: no parts and no comparison, rather than a comparison that NaN happens to lose.
+    expect(versionParts(remote)).toBeNull();
+    expect(compareVersions(remote, '1.4.4')).toBeNull();
+    expect(compareVersions('1.4.4', remote)).toBeNull();
+    expect(isNewerVersion(remote, '1.4.4')).toBe(false);
+  });
 
   it('reads a version the service sent as a number', () => {
     expect(isNewerVersion(2, '1.4.4')).toBe(true);

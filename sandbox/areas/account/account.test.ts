@@ -1,7 +1,7 @@
-import CryptoJS from 'crypto-js';
 import { Secret, TOTP } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../app';
+import { encryptionPass as loginField, loginForm, md5 } from '../../server';
 import { passLifeMs, registerVerification } from '../captcha/state';
 import { testSettings, type SandboxSettings } from '../../settings';
 import { loginPasswordDigest } from './crypto';
@@ -11,16 +11,7 @@ const settings = testSettings();
 const basic = `Basic ${settings.appClientCredential}`;
 const smsBasic = `Basic ${settings.smsClientCredential}`;
 const code = settings.demoCode;
-const md5 = (text: string) => CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString();
-
-function encryptionPass(password: string, key = settings.passwordCipherKey): string {
-  const k = CryptoJS.enc.Utf8.parse(key);
-  return CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(md5(password)), k, {
-    iv: k,
-    mode: CryptoJS.mode.CBC,
-    padding: CryptoJS.pad.NoPadding,
-  }).toString();
-}
+const encryptionPass = (password: string, key = settings.passwordCipherKey) => loginField(password, key);
 
 let sandbox: Sandbox;
 
@@ -63,14 +54,7 @@ async function loginAs(account: string, password: string, captcha = passFor('log
     'POST',
     `/auth/oauth/token?grant_type=password&captchaVerification=${encodeURIComponent(captcha)}`,
     {
-      form: {
-        type: 'mobile',
-        password: encryptionPass(password),
-        area: '86',
-        username: account,
-        phone: account,
-        captchaVerification: encodeURIComponent(captcha),
-      },
+      form: loginForm(account, password, captcha, settings.passwordCipherKey),
     },
   );
 }

@@ -110,6 +110,16 @@ export function openRoutes(app: SandboxApp, ctx: SandboxContext): void {
     return c.json({ required: accountState(state).refereeRequired });
   });
 
+  /** Freezes an account or lets it in again: {"account": phone or e-mail, "frozen": true or false}. */
+  app.post('/sandbox/account/frozen', async (c) => {
+    const body = await jsonBody(c);
+    const account = field(body, 'account');
+    const user = findByPhone(state, account) ?? findByEmail(state, account);
+    if (user === undefined) return c.json({ error: 'no such account' }, 404);
+    profileOf(state, user).frozen = body.frozen === true;
+    return c.json({ frozen: profileOf(state, user).frozen });
+  });
+
   /** Ends an identity review: {"account": phone or e-mail, "basicAuth": 1 or 3}. */
   app.post('/sandbox/account/review', async (c) => {
     const body = await jsonBody(c);

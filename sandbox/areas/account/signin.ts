@@ -54,6 +54,8 @@ export function signinRoutes(app: SandboxApp, ctx: SandboxContext): void {
       return loginRefused(c, 'Incorrect account or password');
     }
     const profile = profileOf(state, user);
+    if (profile.frozen)
+      return failStatus(c, 400, 'This account has been frozen, please contact customer service');
     const now = Date.now();
     const area = accountState(state);
     area.loginLogs.push({

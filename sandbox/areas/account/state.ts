@@ -23,6 +23,8 @@ export interface Profile {
   cardType: number | null;
   cardPhotos: { front: string; back: string; hold: string } | null;
   recommendCode: string | null;
+  /** A frozen account is refused at the login with a reason of its own. */
+  frozen: boolean;
 }
 
 export interface LoginRecord {
@@ -125,6 +127,7 @@ function profileIn(account: AccountState, user: SandboxUser): Profile {
       cardType: null,
       cardPhotos: null,
       recommendCode: null,
+      frozen: false,
     };
     account.profiles.set(user.id, profile);
   }

@@ -48,14 +48,26 @@ function _findGeneratedMessagesFor(locale: string): MessageLookup | undefined {
   return actualLocale === undefined ? undefined : _findExact(actualLocale);
 }
 
-/** Registers the catalog that the locale name reaches; false when it reaches none. */
-export async function initializeMessages(localeName: string): Promise<boolean> {
+function _availableLocale(localeName: string): string | undefined {
   const libraries = _deferredLibraries();
-  const availableLocale = verifiedLocale(
+  return verifiedLocale(
     localeName,
     (candidate) => libraries.has(candidate),
     () => undefined,
   );
+}
+
+/** Starts loading the catalog that the locale name reaches, without registering it. */
+export function preloadMessages(localeName: string): void {
+  const availableLocale = _availableLocale(localeName);
+  // A failure here is met again, and reported, by the load that follows.
+  if (availableLocale !== undefined) _deferredLibraries().get(availableLocale)?.().catch(() => {});
+}
+
+/** Registers the catalog that the locale name reaches; false when it reaches none. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const libraries = _deferredLibraries();
+  const availableLocale = _availableLocale(localeName);
   if (availableLocale === undefined) return false;
   try {
     await libraries.get(availableLocale)?.();

@@ -1,5 +1,6 @@
 import { Fragment, useRef, useState } from 'react';
 import { Colors } from '../../components/colors';
+import { useA11yLabels } from '../../components/a11yLabels';
 import { DarkHeadBar } from '../../components/layout';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
@@ -70,6 +71,7 @@ export type PhoneCountryCodePageResult = string;
 /** Picks a dialling code from the table: frequent countries, letter groups with an index bar, and a search. */
 export function PhoneCountryCodePage() {
   const s = useS();
+  const labels = useA11yLabels();
   const [{ data, indexLetters, allCodes }] = useState(getPhoneCodeDataList);
   const [keyword, setKeyword] = useState('');
   const [found, setFound] = useState<PhoneCountryCodeDataListdata[]>([]);
@@ -88,7 +90,7 @@ export function PhoneCountryCodePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <DarkHeadBar title={s.country_region} />
-      <form onSubmit={(e) => e.preventDefault()} style={{ padding: '8px 15px' }}>
+      <form role="search" onSubmit={(e) => e.preventDefault()} style={{ padding: '8px 15px' }}>
         <label
           style={{
             display: 'flex',
@@ -106,6 +108,7 @@ export function PhoneCountryCodePage() {
           </svg>
           <input
             data-testid="picker-search"
+            aria-label={labels.search}
             value={keyword}
             onChange={(e) => formChanged(e.target.value)}
             style={{

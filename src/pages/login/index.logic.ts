@@ -1,4 +1,4 @@
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 
 export interface LoginRequest {
   query: string;

@@ -1,18 +1,22 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { login } from '../../api/login';
+import { login, LoginReplyError } from '../../api/login';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { UserEntity } from '../../entity/user_entity';
 import { navigator, type PageBuilder } from '../../platform/navigator';
 import { renderPage } from '../../testing/renderPage';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { Application } from '../../utils/application';
+import { ApiFailure } from '../../utils/NetUtils';
 import { eventBus, EventTouchState, EventUserState } from '../../utils/eventBus';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { LoginPage } from './index';
 
-vi.mock('../../api/login', () => ({ login: vi.fn() }));
+vi.mock('../../api/login', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../api/login')>()),
+  login: vi.fn(),
+}));
 vi.mock('../../components/captcha/widget/block_puzzle_captcha', () => ({ showBlockPuzzleCaptcha: vi.fn() }));
 
 const captcha = 'a+b/c=';
@@ -117,6 +121,32 @@ describe('LoginPage', () => {
     ['a refusal object', () => Promise.resolve({ step: 2 }), null],
     ['nothing', () => Promise.resolve(null), null],
     ['a failed call', () => Promise.reject(new Error('400')), 'Incorrect username or password！'],
+    [
+      'a broken connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Incorrect username or password！',
+    ],
+    // The request layer has toasted the service's reason; the page's text must not replace it.
+    [
+      'a refusal with its own reason',
+      () => Promise.reject(new ApiFailure({ code: 1, msg: 'Account frozen' })),
+      null,
+    ],
+    [
+      'a refusal with an empty reason',
+      () => Promise.reject(new ApiFailure({ code: 1, msg: '' })),
+      'Incorrect username or password！',
+    ],
+    [
+      'an unreadable reply with a reason',
+      () => Promise.reject(new LoginReplyError('no token', { code: 1, msg: 'Bad' })),
+      null,
+    ],
+    [
+      'an unreadable reply without one',
+      () => Promise.reject(new LoginReplyError('no token', { code: 0 })),
+      'Incorrect username or password！',
+    ],
   ])('stays with its texts after %s', async (_name, reply, toast) => {
     const errToast = vi.spyOn(AppUtil, 'errToast').mockResolvedValue();
     vi.mocked(login).mockImplementation(reply);

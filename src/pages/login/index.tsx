@@ -1,23 +1,24 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { login } from '../../api/login';
+import { login, loginReasonShown } from '../../api/login';
 import {
   AppForm,
   FormTextField,
   requiredValidator,
+  themeFocusedBorder,
   useFormState,
   type FieldBorder,
 } from '../../components/appForm';
 import { asset } from '../../components/asset';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { Colors, withOpacity } from '../../components/colors';
-import { ColumnStart, MainTitle } from '../../components/layout';
+import { BackButton, ColumnStart, MainTitle } from '../../components/layout';
 import { EyeButton } from '../../components/text_field_eye';
 import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
-import { AppUtil } from '../../utils/AppUtil';
+import { AppUtil } from '../../utils/passwordEncoding';
 import { hasStoredToken, prepareSignIn, signIn } from '../../utils/session';
 import { loginRequest } from './index.logic';
 
@@ -62,8 +63,9 @@ export function LoginPage(_props: LoginPageProps) {
       if (!(result instanceof UserEntity)) return;
       signIn(result.accessToken);
       close(true);
-    } catch {
-      void AppUtil.errToast(`${s.login_account_err}！`);
+    } catch (error) {
+      // The service's own reason (a frozen account, say) stays on screen; ours only stands in for none.
+      if (!loginReasonShown(error)) void AppUtil.errToast(`${s.login_account_err}！`);
     } finally {
       busy.current = false;
     }
@@ -110,17 +112,11 @@ export function LoginPage(_props: LoginPageProps) {
         }}
       >
         {navigator.canPop() ? (
-          <button
-            type="button"
-            aria-label="back"
-            data-testid="login-back"
-            onClick={() => void navigator.handleBack()}
-            style={barButton}
-          >
+          <BackButton testId="login-back" style={barButton}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
               <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill={Colors.black87} />
             </svg>
-          </button>
+          </BackButton>
         ) : (
           <span />
         )}
@@ -158,7 +154,7 @@ export function LoginPage(_props: LoginPageProps) {
                 <img
                   src={asset('assets/images/login_phone_icon.png')}
                   alt=""
-                  style={{ width: 10, height: 10, padding: 10 }}
+                  style={{ width: 10, height: 10, padding: 10, boxSizing: 'content-box' }}
                 />
               }
             />
@@ -172,14 +168,14 @@ export function LoginPage(_props: LoginPageProps) {
               hintText={s.placeholder_password}
               validator={required}
               onSaved={(text) => (password.current = text)}
-              enabledBorder={enabledBorder}
-              focusedBorder={focusedBorder}
+              // Unlike the account field it sets no edge: the theme's underline and focus line.
+              focusedBorder={themeFocusedBorder}
               obscureText={!showPsw}
               prefixIcon={
                 <img
                   src={asset('assets/images/login_mm_icon.png')}
                   alt=""
-                  style={{ height: 4, padding: 10 }}
+                  style={{ height: 4, padding: 10, boxSizing: 'content-box' }}
                 />
               }
               suffixIcon={

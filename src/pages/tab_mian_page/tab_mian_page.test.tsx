@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useImperativeHandle, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectBackKey } from '../../platform/appLifecycle';
 import { navigator } from '../../platform/navigator';
 import { shellPages, type HomeTabProps } from '../../shellPages';
 import { renderPage } from '../../testing/renderPage';
@@ -9,6 +10,16 @@ import { eventBus, EventTouchState } from '../../utils/eventBus';
 import { TabMainPage } from './tab_mian_page';
 
 const log: string[] = [];
+
+vi.mock('../../platform/nativeToast', () => ({
+  showNativeToast: (text: string) => log.push(`toast ${text}`),
+}));
+vi.mock('../../platform/appLifecycle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/appLifecycle')>()),
+  exitApp: async () => {
+    log.push('exit');
+  },
+}));
 
 function FakeHome({ childKey }: HomeTabProps) {
   useImperativeHandle(childKey, () => ({
@@ -18,8 +29,12 @@ function FakeHome({ childKey }: HomeTabProps) {
   return <p>home page</p>;
 }
 
-async function start(store: Record<string, string> = {}) {
-  await renderPage(<TabMainPage />, { asHome: true, store, routes: { '/login': () => <p>login page</p> } });
+async function start(store: Record<string, string> = {}, now?: () => number) {
+  await renderPage(<TabMainPage now={now} />, {
+    asHome: true,
+    store,
+    routes: { '/login': () => <p>login page</p> },
+  });
 }
 
 const selected = () =>
@@ -110,5 +125,50 @@ describe('leaving the lock screen', () => {
     await act(async () => eventBus.fire(new EventTouchState(true)));
     expect(screen.queryByTestId('shell-lock')).toBeNull();
     expect(selected()).toBe(0);
+  });
+});
+
+describe('the back key', () => {
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  /** The browser's back button, which the app reads as the phone's back key. */
+  async function pressBack() {
+    const handled = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+    );
+    await act(async () => {
+      window.history.back();
+      await handled;
+    });
+  }
+
+  it('goes home from another tab, then leaves on a second press within the window of the toast', async () => {
+    let clock = 10_000;
+    await start({}, () => clock);
+    stop = connectBackKey(navigator);
+    fireEvent.click(screen.getByTestId('shell-tab-3'));
+
+    await pressBack();
+    expect(selected()).toBe(0);
+    expect(log).toEqual([]);
+
+    await pressBack();
+    expect(log).toEqual(['toast Click again to exit the application']);
+    clock += 2500;
+    await pressBack();
+    expect(log).toEqual(['toast Click again to exit the application', 'exit']);
+    expect(stack()).toEqual([null]);
+  });
+
+  it('pops a page over the shell before the shell sees the key', async () => {
+    await start();
+    stop = connectBackKey(navigator);
+    fireEvent.click(screen.getByTestId('shell-tab-3'));
+    act(() => void navigator.pushNamed('/login'));
+    await pressBack();
+    expect(stack()).toEqual([null]);
+    expect(selected()).toBe(3);
+    expect(log).toEqual([]);
   });
 });

@@ -80,7 +80,11 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
 
   if (isLocked(lockStatus, unlocked)) {
     const LockPage = shellPages.lock;
-    return <div data-testid="shell-lock">{LockPage !== null && <LockPage />}</div>;
+    return (
+      <div data-testid="shell-lock">
+        <Suspense fallback={null}>{LockPage !== null && <LockPage />}</Suspense>
+      </div>
+    );
   }
 
   return (

@@ -10,7 +10,7 @@ vi.mock('@capacitor/browser', () => ({
 import { downloadPage } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { navigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
+import { overlay, preloadOverlay } from '../../../platform/overlay';
 import {
   AppUpgrade,
   appUpgradeInfoFromVersion,
@@ -20,6 +20,8 @@ import {
 } from '.';
 
 beforeAll(() => S.load({ languageCode: 'en' }));
+// The kit's dialogs load on first use; the app has them by the time the prompt opens.
+beforeAll(preloadOverlay, 30_000);
 afterEach(async () => {
   overlay.closeAllDialogs();
   await waitFor(() => expect(screen.queryByTestId('components-upgrade')).toBeNull());

@@ -1,10 +1,12 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { useS } from '../../../generated/l10n';
+import { S, useS } from '../../../generated/l10n';
+import { useA11yLabels } from '../../a11yLabels';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { dialogWidth } from '../captchaLogic';
-import { Icon, line, plainButton, PuzzleSlider, ResultBar, selectionColor } from './puzzleParts';
+import { Colors } from '../../colors';
+import { Icon, line, plainButton, PuzzleSlider, ResultBar } from './puzzleParts';
 import { useBlockPuzzle } from './useBlockPuzzle';
 
 /** Keeps the browser from enlarging the dialog's texts beyond their set sizes. */
@@ -30,6 +32,7 @@ export function BlockPuzzleCaptchaPage({
   close = () => {},
 }: BlockPuzzleCaptchaProps) {
   const s = useS();
+  const labels = useA11yLabels();
   const { state, loadCaptcha, drag } = useBlockPuzzle({ eventId, onSuccess, onFail, close });
   const background = useRef<HTMLImageElement>(null);
   const piece = useRef<HTMLImageElement>(null);
@@ -55,7 +58,7 @@ export function BlockPuzzleCaptchaPage({
           <button
             type="button"
             data-testid="captcha-close"
-            aria-label="close"
+            aria-label={s.close}
             onClick={() => close()}
             style={plainButton}
           >
@@ -107,11 +110,11 @@ export function BlockPuzzleCaptchaPage({
           <button
             type="button"
             data-testid="captcha-refresh"
-            aria-label="refresh"
+            aria-label={labels.refresh}
             onClick={() => void loadCaptcha()}
             style={{ ...plainButton, position: 'absolute', top: 0, right: 0 }}
           >
-            <Icon kind="refresh" size={30} color={selectionColor} />
+            <Icon kind="refresh" size={30} color={Colors.textSelection} />
           </button>
           <ResultBar state={state} />
         </div>
@@ -169,6 +172,7 @@ export function showBlockPuzzleCaptcha({
     ),
     closeOnMaskClick: true,
     onClose: () => void close(),
+    name: S.current.please_complete_verify,
     style: { '--min-width': width, '--max-width': width, '--border-radius': '0px' },
     bodyStyle: { padding: 0 },
   });

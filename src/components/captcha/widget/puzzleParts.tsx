@@ -1,9 +1,9 @@
 import { useRef, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { useS } from '../../../generated/l10n';
+import { Colors } from '../../colors';
 import { dragOffset, successSeconds, type KnobIcon } from '../captchaLogic';
 import { barMs, type PuzzleState } from './useBlockPuzzle';
 
-export const selectionColor = '#4A90E2';
 export const line = '#E5E5E5';
 const knobSize = 60;
 
@@ -189,11 +189,7 @@ export function PuzzleSlider({ state, pictureWidth, background, piece, onMove, o
             boxShadow: '0 0 4px rgba(0, 0, 0, 0.12)',
           }}
         >
-          <Icon
-            kind={state.look.icon}
-            size={30}
-            color={state.look.knobColor === '#FFFFFF' ? selectionColor : '#fff'}
-          />
+          <Icon kind={state.look.icon} size={30} color={Colors.textSelection} />
         </div>
       </div>
     </div>

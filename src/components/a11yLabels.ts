@@ -1,0 +1,49 @@
+import { dayjsLocaleFor, defaultLocale, useS } from '../generated/l10n';
+
+// Names for screen readers where no catalog text fits, in the app's four languages. Controls that a
+// catalog text names (close, the captcha's title) use that text instead.
+export interface A11yLabels {
+  back: string;
+  search: string;
+  refresh: string;
+  showPassword: string;
+}
+
+const labels: Readonly<Record<'en' | 'zh-cn' | 'zh-tw' | 'ja', A11yLabels>> = {
+  en: {
+    back: 'Back',
+    search: 'Search',
+    refresh: 'Another puzzle',
+    showPassword: 'Show password',
+  },
+  'zh-cn': {
+    back: '返回',
+    search: '搜索',
+    refresh: '换一张',
+    showPassword: '显示密码',
+  },
+  'zh-tw': {
+    back: '返回',
+    search: '搜尋',
+    refresh: '換一張',
+    showPassword: '顯示密碼',
+  },
+  ja: {
+    back: '戻る',
+    search: '検索',
+    refresh: '別のパズル',
+    showPassword: 'パスワードを表示',
+  },
+};
+
+/** The labels in the language loaded last. */
+export function a11yLabels(): A11yLabels {
+  const language = dayjsLocaleFor(defaultLocale());
+  return Object.hasOwn(labels, language) ? labels[language as keyof typeof labels] : labels.en;
+}
+
+/** The labels in the app's language; the component draws again when the language changes. */
+export function useA11yLabels(): A11yLabels {
+  useS();
+  return a11yLabels();
+}
