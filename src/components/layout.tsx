@@ -179,6 +179,9 @@ export function DarkHeadBar({
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           padding: '0 12px',
+          // The ellipsis of a long title takes the title's colour (a faded title fades it too).
+          color: textColor ?? Colors.black87,
+          fontSize: titleSize,
         }}
       >
         <span style={{ fontSize: titleSize, fontWeight: 500, color: textColor ?? Colors.black87 }}>
