@@ -1,16 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { AppLocale } from '../../provider/locale_provider';
 import { webLocaleName } from '../../components/webPage';
-import { chatLanguage, chatPageAddress } from '../service/index.logic';
 import { joinAddress } from './index.logic';
 
 describe('the web pages’ language', () => {
   test.each([
-    [new AppLocale('zh', 'CN'), 'zh_CN', 'ZHCN'],
-    [new AppLocale('ka', 'KA'), 'ka_KA', 'EN'],
-    [new AppLocale('ja', 'JA'), 'ja_JA', 'EN'],
-    [new AppLocale('en', 'US'), 'en_US', 'EN'],
-    [null, 'null', 'EN'],
+    [new AppLocale('zh', 'CN'), 'zh_CN'],
+    [new AppLocale('ka', 'KA'), 'ka_KA'],
+    [new AppLocale('ja', 'JA'), 'ja_JA'],
+    [new AppLocale('en', 'US'), 'en_US'],
+    [null, 'null'],
   ])('%s: the join page is told %s, the chat %s', (locale, join, chat) => {
     expect(webLocaleName(locale)).toBe(join);
     expect(chatLanguage(webLocaleName(locale))).toBe(chat);
