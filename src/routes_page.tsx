@@ -1,3 +1,23 @@
+import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyResult';
+import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
+import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
+import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
+import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
+import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
+import type { FixedRecordPageArgs, FixedRecordPageResult } from './pages/fixedIncome/record';
+import type { FixedAgreementArgs, FixedAgreementResult } from './pages/fixedIncome/agreement';
+import type { FundPageArgs, FundPageResult } from './pages/fund';
+import type { FundHoldPageArgs, FundHoldPageResult } from './pages/fund/hold';
+import type { MyFundInvestArgs, MyFundInvestResult } from './pages/fund/invest';
+import type { FundDetailPageArgs, FundDetailPageResult } from './pages/fund/detail';
+import type { LeverPageArgs, LeverPageResult } from './pages/lever';
+import type { LeverOrderPageArgs, LeverOrderPageResult } from './pages/lever/order';
+import type { AgreementPageArgs, AgreementPageResult } from './pages/lever/agreement';
+import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
+import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
+import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
+import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
 import type { AboutPageArgs } from './pages/set/about';
@@ -23,40 +43,60 @@ import { navigator } from './platform/navigator';
 export const routes = {
   '/search': routePage<SearchPageArgs>(() => import('./pages/search_page')),
   '/set': routePage<SetPageArgs>(() => import('./pages/set/set_page')),
-  '/fixed': null, // FixedIncome
-  '/fixed/detail': null, // FixedDetailPage
-  '/fixed/buy': null, // FixedBuyPage
-  '/fixed/record': null, // FixedRecordPage
-  '/fixed/agreement': null, // FixedAgreement
+  '/fixed': routePage<FixedIncomeArgs, FixedIncomeResult>(() => import('./pages/fixedIncome')),
+  '/fixed/detail': routePage<FixedDetailPageArgs, FixedDetailPageResult>(
+    () => import('./pages/fixedIncome/detail'),
+  ),
+  '/fixed/buy': routePage<FixedBuyPageArgs, FixedBuyPageResult>(() => import('./pages/fixedIncome/buy')),
+  '/fixed/record': routePage<FixedRecordPageArgs, FixedRecordPageResult>(
+    () => import('./pages/fixedIncome/record'),
+  ),
+  '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
+    () => import('./pages/fixedIncome/agreement'),
+  ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
   '/trade/record': null, // TradeRecordPage
   '/trade/charge': null, // ChargePage
-  '/double': null, // DoublePage
-  '/double/list': null, // DoubleListPage
+  '/double': routePage(() => import('./pages/double')),
+  '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
+    typeCode: 'BTC',
+  }),
   '/double/record': null, // DoubleRecordPage
-  '/double/detail': null, // DoubleDetailPage
-  '/double/buy': null, // DoubleBuyPage
-  '/double/buy/result': null, // BuyResultPage
-  '/agreement': null, // Agreement
+  '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),
+  '/double/buy': routePage<DoubleBuyPageArgs, DoubleBuyPageResult>(() => import('./pages/double/doubleBuy'), {
+    id: 1,
+    amount: '1.0',
+  }),
+  '/double/buy/result': routePage<BuyResultPageArgs, BuyResultPageResult>(
+    () => import('./pages/double/buyResult'),
+    { data: {} },
+  ),
+  '/agreement': routePage(() => import('./pages/double/agreement')),
   '/double/reinvest': null, // ReInvestPage
-  '/fund': null, // FundPage
-  '/fund/hold': null, // FundHoldPage
-  '/fund/invest': null, // MyFundInvest
-  '/fund/detail': null, // FundDetailPage
-  '/lever': null, // LeverPage
-  '/lever/order': null, // LeverOrderPage
-  '/lever/agreement': null, // AgreementPage
+  '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
+  '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
+  '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
+  '/fund/detail': routePage<FundDetailPageArgs, FundDetailPageResult>(() => import('./pages/fund/detail')),
+  '/lever': routePage<LeverPageArgs, LeverPageResult>(() => import('./pages/lever')),
+  '/lever/order': routePage<LeverOrderPageArgs, LeverOrderPageResult>(() => import('./pages/lever/order')),
+  '/lever/agreement': routePage<AgreementPageArgs, AgreementPageResult>(
+    () => import('./pages/lever/agreement'),
+  ),
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
   '/wallet/detail': null, // WalletDetailPage
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
-  '/loan': null, // LoanPage
-  '/loan/detail': null, // LoanDetailPage
-  '/loan/my': null, // MyloanPage
-  '/loan/zero/detail': null, // ZeroInterestDetail
+  '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
+  '/loan/detail': routePage<LoanDetailPageArgs, LoanDetailPageResult>(
+    () => import('./pages/home/loan/detail'),
+  ),
+  '/loan/my': routePage<MyloanPageArgs, MyloanPageResult>(() => import('./pages/home/loan/my')),
+  '/loan/zero/detail': routePage<ZeroInterestDetailArgs, ZeroInterestDetailResult>(
+    () => import('./pages/home/loan/zeroDetail'),
+  ),
   '/help': routePage<HelpPageArgs>(() => import('./pages/help')),
   '/invite': null, // InvitePage
   '/invite/invitee': null, // MyInviteesPage

@@ -9,6 +9,7 @@ import { CacheUtil } from '../../src/utils/cache_util';
 import { AppUtil } from '../../src/utils/AppUtil';
 import * as finance from '../../src/api/finance';
 import { mountComponentDemo } from './componentDemo';
+import { homeNoteBlockCalls, mountHomeNoteBlock } from './homeNoteBlock';
 import { mountPageDemo, pageDemo } from './pageDemo';
 
 export const harness = {
@@ -28,6 +29,8 @@ export const harness = {
   /** Request functions of the asset accounts. */
   finance,
   mountComponentDemo,
+  mountHomeNoteBlock,
+  homeNoteBlockCalls,
   mountPageDemo,
   pageDemo,
   /** Start-up's first steps: open the store and copy the stored token into memory. */

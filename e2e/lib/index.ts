@@ -12,16 +12,30 @@ export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from
 export { presetStore, stored } from './store';
 export { signIn, type Session, type SignInOptions } from './session';
 export {
+  onTop,
+  openSettledShell,
   openShell,
   pressBack,
   pressBackWhileLeaving,
+  pushRoute,
   selectedTab,
   stackNames,
+  topPage,
   topProbe,
   type LeavingPage,
   type QuorvexTestHooks,
 } from './shell';
+export { Finger, swipe, type Point } from './touch';
+export { readQrCode } from './qr';
 export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles } from './screen';
+export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
 export { apiPost, hookResults, typeCode } from './account';
+export {
+  endRoundIn,
+  fundAccount,
+  heldForecasts,
+  holdForecasts,
+  releaseForecasts,
+  serviceData,
+} from './notes';

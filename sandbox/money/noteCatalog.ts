@@ -157,8 +157,17 @@ function amountPlaces(p: Product): number {
   return p.template.direction === 0 ? (String(p.minAmount).split('.')[1]?.length ?? 0) : 0;
 }
 
+/**
+ * Now and then a longer note close to the spot price is taken up in full as soon as its round opens. The
+ * first note of a list (the shortest, closest one) always has room, which the request tests buy from.
+ */
+export function isSoldOut(p: Product): boolean {
+  return p.template.level === 0 && p.template.tenorIndex > 0 && unit(p.id * 5 + 11) < 0.2;
+}
+
 /** Sold so far: a steady subscription over the sale window plus what sandbox users bought. */
 export function soldAmount(state: SandboxState, p: Product, at: number): Big {
+  if (isSoldOut(p)) return new Big(p.issueAmount);
   const progress = Math.min(1, Math.max(0, (Math.min(at, p.endAt) - p.startAt) / (p.endAt - p.startAt)));
   const share = 0.06 + 0.78 * progress * (0.45 + 0.55 * unit(p.id));
   const market = new Big(p.issueAmount).times(share).round(amountPlaces(p), Big.roundDown);

@@ -24,6 +24,7 @@ import {
 } from '../../money/noteCatalog';
 import { noteTypes, otherTenorFrom } from '../../money/noteTypes';
 import type { SandboxState } from '../../lib/state';
+import { catalogNow, forecastGate, notesControlRoutes } from './control';
 
 const PAGE_SIZE = 10;
 
@@ -140,7 +141,9 @@ function findInvestment(acc: UserAccount, id: string | undefined): Investment | 
 }
 
 /** Note types, products by round, prices, the clock, purchases, holdings and cancelling. */
-export const noteRoutes: AreaModule = (app, { state }) => {
+export const noteRoutes: AreaModule = (app, ctx) => {
+  const { state } = ctx;
+  notesControlRoutes(app, ctx);
   app.get('/matrix/api/dualcurrencytype/list', (c) =>
     ok(
       c,
@@ -157,7 +160,7 @@ export const noteRoutes: AreaModule = (app, { state }) => {
 
   app.get('/matrix/api/dualcurrencytype/get_dual_currency_type', (c) => {
     const lang = c.req.query('lang') ?? 'en-us';
-    const now = Date.now();
+    const now = catalogNow(state);
     return ok(
       c,
       noteTypes.filter((t) => t.featured).map((t) => homeRecord(state, t.typeCode, lang, now)),
@@ -165,7 +168,7 @@ export const noteRoutes: AreaModule = (app, { state }) => {
   });
 
   app.post('/matrix/api/dualcurrencyinvest/dual/day/list', (c) => {
-    const now = Date.now();
+    const now = catalogNow(state);
     return ok(
       c,
       noteTypes.map((type) => {
@@ -192,7 +195,7 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     if (dualType === '' || productType === '') return refuse(c, 'dualType and productType are required');
     if (typeOf(dualType) === undefined) return refuse(c, `Unknown note type: ${dualType}`);
     if (productType !== '0' && productType !== '1') return refuse(c, `Unknown direction: ${productType}`);
-    const now = Date.now();
+    const now = catalogNow(state);
     return ok(
       c,
       productsOnSale(dualType, productType === '1' ? 1 : 0, now).map((p) => productJson(state, p, now)),
@@ -206,21 +209,24 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     if (notesType !== '0' && notesType !== '1') return refuse(c, `Unknown direction: ${notesType}`);
     return ok(
       c,
-      virtualNote(dualType, notesType === '1' ? 1 : 0, c.req.query('lang') ?? 'en-us', Date.now()),
+      virtualNote(dualType, notesType === '1' ? 1 : 0, c.req.query('lang') ?? 'en-us', catalogNow(state)),
     );
   });
 
   app.get('/matrix/api/dualcurrencyinvest/dual/:id', (c) => {
-    const now = Date.now();
+    const now = catalogNow(state);
     const product = productById(Number(c.req.param('id')), now);
     return product === null ? refuse(c, 'No such product') : ok(c, productJson(state, product, now));
   });
 
-  app.get('/matrix/api/dualcurrencyinvest/system/datetime', (c) => ok(c, serviceClockText()));
+  app.get('/matrix/api/dualcurrencyinvest/system/datetime', (c) =>
+    ok(c, serviceClockText(catalogNow(state))),
+  );
 
-  app.get('/matrix/api/dualcurrencyinvest/settlement_calculator', (c) => {
+  app.get('/matrix/api/dualcurrencyinvest/settlement_calculator', async (c) => {
     const amountText = c.req.query('investAmount') ?? '';
-    const product = productById(Number(c.req.query('dualCurrencyInvestId') ?? ''), Date.now());
+    await forecastGate(state, amountText);
+    const product = productById(Number(c.req.query('dualCurrencyInvestId') ?? ''), catalogNow(state));
     if (product === null) return refuse(c, 'No such product');
     const amount = Number(amountText);
     if (amountText.trim() === '' || !Number.isFinite(amount) || amount < 0)
@@ -232,7 +238,7 @@ export const noteRoutes: AreaModule = (app, { state }) => {
     const filter = c.req.query('dualType') ?? '';
     if (filter === '') return refuse(c, 'dualType is required');
     const current = pageNumber(c.req.query('current'));
-    const now = Date.now();
+    const now = catalogNow(state);
     const { products, total } = tradePage(filter, current, PAGE_SIZE, now);
     return ok(c, {
       records: products.map((p) => productJson(state, p, now)),
