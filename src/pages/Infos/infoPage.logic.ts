@@ -1,4 +1,5 @@
 import type { RecordId } from '../../api/replies';
+import { recordId } from '../../components/double/noteRecords';
 import { isJsonMap } from '../../entity/read';
 import type { JsonMap, JsonValue } from '../../utils/json';
 
@@ -43,13 +44,6 @@ export interface NoticeRow {
   id: RecordId | null;
   title: string;
   createTime: string;
-}
-
-/** An id as a notice record holds it: a number, a long number or a text. */
-export function recordId(value: JsonValue | undefined): RecordId | null {
-  return typeof value === 'number' || typeof value === 'bigint' || (typeof value === 'string' && value !== '')
-    ? value
-    : null;
 }
 
 /** The notice records of a list reply, in the service's order; anything but a list gives none. */

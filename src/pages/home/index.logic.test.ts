@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { nextIndex, shownPage, firstIndex } from './carousel.logic';
-import { pricesOf, recordsOf, tickerText, tileAction, type HotModuleInfo } from './index.logic';
+import { pricesOf, recordsOrNone, tickerText, tileAction, type HotModuleInfo } from './index.logic';
 
 const tile = (url: HotModuleInfo['url'], needLogin?: boolean): HotModuleInfo => ({
   text: url,
@@ -42,9 +42,9 @@ describe('the ticker', () => {
     expect(pricesOf(null)).toBeNull();
     expect(pricesOf([1])).toBeNull();
     expect(pricesOf({ ETH: 1 })).toEqual({ ETH: 1 });
-    expect(recordsOf(null)).toEqual([]);
-    expect(recordsOf({ a: 1 })).toEqual([]);
-    expect(recordsOf([{ a: 1 }, 2, null])).toEqual([{ a: 1 }]);
+    expect(recordsOrNone(null)).toEqual([]);
+    expect(recordsOrNone({ a: 1 })).toEqual([]);
+    expect(recordsOrNone([{ a: 1 }, 2, null])).toEqual([{ a: 1 }]);
   });
 });
 

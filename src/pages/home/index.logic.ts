@@ -1,3 +1,4 @@
+import { recordsOf } from '../../components/double/noteRecords';
 import { isJsonMap } from '../../entity/read';
 import type { S } from '../../generated/l10n';
 import { AppUtil } from '../../utils/AppUtil';
@@ -67,8 +68,8 @@ export function pricesOf(data: JsonValue | undefined): JsonMap | null {
 }
 
 /** The records of a list reply; a null data, or anything else but a list, counts as an empty list. */
-export function recordsOf(data: JsonValue | undefined): JsonMap[] {
-  return Array.isArray(data) ? data.filter(isJsonMap) : [];
+export function recordsOrNone(data: JsonValue | undefined): JsonMap[] {
+  return recordsOf(data) ?? [];
 }
 
 /** The picture path of a dual-file reply ("" for anything but a text). */

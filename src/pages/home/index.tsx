@@ -1,11 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
+import { typeCodeOf } from '../../components/double/noteRecords';
 import { useS } from '../../generated/l10n';
+import type { JsonMap } from '../../utils/json';
 import { navigator } from '../../platform/navigator';
 import type { HomeTabProps } from '../../shellPages';
 import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { pushNamed } from '../../utils/routes';
 import { BottomModule } from './bottomModule';
 import { Carousel } from './carousel';
+import { HomeCurrencyTypes } from './currencyTypes';
 import { hotModules, tileAction, type HotModuleInfo, type TileRoute } from './index.logic';
 import { HomeHeader, HotTiles, NoteBlock } from './index.parts';
 import { NoticeModule } from './noticeModule';
@@ -23,6 +26,10 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
   const openPage = (url: Exclude<TileRoute, '/convert'>) => runStopped(actions, () => pushNamed(url));
   // The conversion page switches to the wallet tab after a conversion.
   const goConvertPage = () => runStopped(actions, () => pushNamed('/convert', { onTapTab }));
+
+  // A card opens the product list of its note type.
+  const openNoteType = (record: JsonMap) =>
+    runStopped(actions, () => pushNamed('/double/list', { typeCode: typeCodeOf(record) }));
 
   const open = (tile: HotModuleInfo) => (tile.url === '/convert' ? goConvertPage() : openPage(tile.url));
 
@@ -63,7 +70,14 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
             <HotTiles tiles={hotModules(s)} onTap={(tile) => void onTile(tile)} />
           </div>
           <div style={{ padding: 15 }}>
-            <NoteBlock dualFileUrl={home.dualFileUrl} />
+            <NoteBlock dualFileUrl={home.dualFileUrl}>
+              <HomeCurrencyTypes
+                types={home.currencyTypes}
+                now={home.now}
+                onTap={(record) => void openNoteType(record)}
+                onRefresh={() => void home._getCurrencyTypes()}
+              />
+            </NoteBlock>
             <div style={{ height: 10 }} />
             <BottomModule {...actions} />
           </div>

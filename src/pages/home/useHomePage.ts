@@ -1,27 +1,17 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Constant } from '../../api/constant';
-import { getCoinPrice, getCurrencyType, getSystemNowDateTime } from '../../api/dualCurrency';
+import { getCoinPrice, getCurrencyType } from '../../api/dualCurrency';
 import { dualFileQuery, getDualFile, getVersion } from '../../api/login';
 import { AppUpgrade, appUpgradeInfoFromVersion, launchDownloadUrl } from '../../components/Upgrade/src';
 import { Colors } from '../../components/colors';
+import { usePageClock } from '../../components/double/usePageClock';
 import { S } from '../../generated/l10n';
-import { useInterval, useRequest } from '../../hooks';
-import { useIsTopPage } from '../../platform/navigator';
+import { usePoll, useRequest } from '../../hooks';
 import { platformName } from '../../platform/device';
 import type { HomeTabHandle } from '../../shellPages';
 import { AppUtil } from '../../utils/AppUtil';
 import { EventLocalState, useEvent } from '../../utils/eventBus';
-import { initialPrices, pathOf, pricesOf, recordsOf } from './index.logic';
-
-/** The service's clock of a clock reply moved to the device's zone; null when the reply holds none. */
-function clockOf(data: unknown): Date | null {
-  if (typeof data !== 'string' || data === '') return null;
-  try {
-    return AppUtil.readServiceClock(data);
-  } catch {
-    return null;
-  }
-}
+import { initialPrices, pathOf, pricesOf, recordsOrNone } from './index.logic';
 
 /**
  * The home tab's data over time: the price poll and the clock poll (both stopped by `clear()` and by any page
@@ -35,14 +25,13 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
   const [clockOn, setClockOn] = useState(false);
   // The language page is the one page pushed over the tab that leaves the polls running.
   const [languageOpen, setLanguageOpen] = useState(false);
-  const shown = useIsTopPage() || languageOpen;
   const [lang, setLang] = useState(() => AppUtil.getLocale());
 
   const price = useRequest(async () => pricesOf(await getCoinPrice('ETH,BTC')), [], {
     initial: initialPrices,
   });
 
-  const types = useRequest(async () => recordsOf(await getCurrencyType(AppUtil.getLocale())), [], {
+  const types = useRequest(async () => recordsOrNone(await getCurrencyType(AppUtil.getLocale())), [], {
     initial: [],
     // A reply that `clear()` overtook does not start the clock while the tab is stopped.
     onData: () => {
@@ -50,11 +39,8 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
     },
   });
 
-  const clockPolls = running && clockOn && shown;
-  const clock = useRequest(async () => clockOf(await getSystemNowDateTime()), [], {
-    initial: new Date(),
-    enabled: clockPolls,
-  });
+  // The count-downs' clock: asked at once when it starts and on each return, then once a second.
+  const now = usePageClock({ active: running && clockOn, whileCovered: languageOpen });
 
   const clear = useCallback(() => {
     setRunning(false);
@@ -72,8 +58,7 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
   useImperativeHandle(childKey, () => ({ clear, timerInit }), [clear, timerInit]);
 
   // One timer each however often `timerInit()` runs; none while stopped or while a page covers the tab.
-  useInterval(reloadPrice, 1000, running && shown && Constant.autoRefresh);
-  useInterval(clock.reload, 1000, clockPolls);
+  usePoll(reloadPrice, 1000, { active: running && Constant.autoRefresh, whileCovered: languageOpen });
 
   useEffect(() => {
     let live = true;
@@ -104,7 +89,7 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
   return {
     prices: price.data,
     currencyTypes: types.data,
-    now: clock.data,
+    now,
     dualFileUrl: dualFile.data,
     clear,
     timerInit,
