@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Tappable } from '../../components/fixedContent';
 import { DarkHeadBar, SmallGreyText } from '../../components/layout';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
@@ -15,11 +16,9 @@ export interface InfoListPageProps {
 /** One tappable notice title: it opens the article. */
 export function InfoItem({ title, id }: { title: string; id: RecordId | null }) {
   return (
-    <div
-      role="link"
-      tabIndex={0}
-      data-testid="infos-item"
-      onClick={() => {
+    <Tappable
+      testId="infos-item"
+      onTap={() => {
         if (id !== null) void navigator.push(<InfoPage id={id} />);
       }}
       style={{
@@ -32,11 +31,10 @@ export function InfoItem({ title, id }: { title: string; id: RecordId | null }) 
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
-        cursor: 'pointer',
       }}
     >
       {title}
-    </div>
+    </Tappable>
   );
 }
 

@@ -117,8 +117,8 @@ export function HotTiles({ tiles, onTap }: { tiles: HotModuleInfo[]; onTap: (til
           data-route={tile.url}
           onClick={() => onTap(tile)}
           style={{
-            border: 0,
-            background: 'none',
+            border: 'none',
+            background: 'transparent',
             padding: '10px 2px',
             display: 'flex',
             flexDirection: 'column',

@@ -1,6 +1,7 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { getNotice } from '../../api/news';
 import { asset } from '../../components/asset';
+import { Tappable } from '../../components/fixedContent';
 import { useS } from '../../generated/l10n';
 import { useRequest } from '../../hooks';
 import { navigator } from '../../platform/navigator';
@@ -41,12 +42,9 @@ export function NoticeModule(actions: StopAndRestart) {
       }}
     >
       <img src={asset('assets/images/index_gg_icon.png')} alt="" style={{ width: 25, flex: 'none' }} />
-      <div
-        role="link"
-        tabIndex={0}
-        aria-label={s.announcement}
-        data-testid="home-notice-title"
-        onClick={openFirst}
+      <Tappable
+        testId="home-notice-title"
+        onTap={openFirst}
         style={{
           flex: 1,
           minWidth: 0,
@@ -60,7 +58,7 @@ export function NoticeModule(actions: StopAndRestart) {
         }}
       >
         {first?.title ?? ''}
-      </div>
+      </Tappable>
       <button
         type="button"
         aria-label={s.see_all}

@@ -1,5 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { PageScaffold } from '../../components/pageScaffold';
@@ -12,6 +10,7 @@ import { AppUtil } from '../../utils/AppUtil';
 import { pushNamed } from '../../utils/routes';
 import { compareVersions } from '../../utils/version';
 import type { AppUpgradeInfo } from '../../components/Upgrade/src';
+import { SetRow } from './set.parts';
 
 export type AboutPageArgs = undefined;
 
@@ -28,28 +27,6 @@ async function _checkAppInfo(): Promise<AppUpgradeInfo | null> {
   const comparison = record === null ? null : compareVersions(record.appVersion, version);
   if (comparison !== null) AppUtil.showToast(S.current.latestVersion);
   return null;
-}
-
-function item(title: string, right: ReactNode | null, onTap: () => void, testId: string) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: 15,
-        fontSize: 16,
-        cursor: 'pointer',
-      }}
-    >
-      <span>{title}</span>
-      {right ?? <RightOutline aria-hidden style={{ fontSize: 15, color: Colors.grey }} />}
-    </div>
-  );
 }
 
 /** The logo and version, the join page, the update check and the company line. */
@@ -78,11 +55,11 @@ export default function AboutPage() {
             v {version}
           </div>
         </div>
-        {item(s.join, null, () => void pushNamed('/join'), 'set-about-join')}
+        <SetRow title={s.join} onTap={() => void pushNamed('/join')} testId="set-about-join" />
         <div style={{ height: 5 }} />
         <div style={{ height: 1, background: '#eeeeee', margin: '0 15px' }} />
         <div style={{ height: 5 }} />
-        {item(s.update, redDot, checkUpdate, 'set-about-update')}
+        <SetRow title={s.update} right={redDot} arrow={false} onTap={checkUpdate} testId="set-about-update" />
         <div style={{ flex: 1 }} />
         <div style={{ textAlign: 'center', padding: '20px 0 10px', fontSize: 13, color: Colors.grey }}>
           {companyLine}

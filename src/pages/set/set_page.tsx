@@ -1,6 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { Colors } from '../../components/colors';
 import { PageScaffold } from '../../components/pageScaffold';
 import { version } from '../../config';
 import { useS } from '../../generated/l10n';
@@ -8,6 +6,7 @@ import { useLocaleProvider } from '../../provider/locale_provider';
 import { navigator } from '../../platform/navigator';
 import { LanguageSetting } from './languageSetting';
 import { currentLanguageLabel, storedLanguage } from './languageSetting.logic';
+import { SetRow } from './set.parts';
 import { useSetPage } from './useSetPage';
 
 export type SetPageArgs = undefined;
@@ -20,37 +19,6 @@ interface ListItem {
   url?: () => ReactElement;
   /** What a tap runs when the row opens no page. */
   onTap?: () => void;
-}
-
-function Row({ item, testId }: { item: ListItem; testId: string }) {
-  const tap = () => {
-    if (item.url !== undefined) void navigator.push(item.url());
-    else item.onTap?.();
-  };
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 10,
-        padding: '16px 15px',
-        borderBottom: '1px solid #f2f2f2',
-        fontSize: 16,
-        cursor: 'pointer',
-      }}
-    >
-      <span>{item.text}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: Colors.grey, minWidth: 0 }}>
-        {item.rightText !== undefined && item.rightText !== '' && <span>{item.rightText}</span>}
-        <RightOutline aria-hidden style={{ fontSize: 16 }} />
-      </span>
-    </div>
-  );
 }
 
 /** The app's own settings: language, the cache of temporary files, the version. */
@@ -71,7 +39,17 @@ export default function SetPage() {
   return (
     <PageScaffold title={s.setting} testId="set-page">
       {items.map((item, i) => (
-        <Row key={i} item={item} testId={`set-row-${i}`} />
+        <SetRow
+          key={i}
+          title={item.text}
+          right={item.rightText !== undefined && item.rightText !== '' ? item.rightText : undefined}
+          onTap={() => {
+            if (item.url !== undefined) void navigator.push(item.url());
+            else item.onTap?.();
+          }}
+          testId={`set-row-${i}`}
+          divider
+        />
       ))}
     </PageScaffold>
   );

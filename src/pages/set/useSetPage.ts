@@ -16,21 +16,16 @@ export function useSetPage() {
   const guard = useReplyGuard();
 
   // Sets `cacheSize` from the temporary directory; a read that a later one overtook is dropped.
-  const initCache = useCallback(async () => {
+  const initCache = useCallback(() => {
     const isLatest = guard.begin();
-    const size = await CacheUtil.total();
-    if (isLatest()) setCacheSize(Number.isFinite(size) ? size : 0);
+    return CacheUtil.total().then((size) => {
+      if (isLatest()) setCacheSize(Number.isFinite(size) ? size : 0);
+    });
   }, [guard]);
 
   useEffect(() => {
-    const isLatest = guard.begin();
-    CacheUtil.total().then(
-      (size) => {
-        if (isLatest()) setCacheSize(Number.isFinite(size) ? size : 0);
-      },
-      (error: unknown) => AppUtil.showToast(failureText(error)),
-    );
-  }, [guard]);
+    initCache().catch((error: unknown) => AppUtil.showToast(failureText(error)));
+  }, [initCache]);
 
   const handleClearCache = useCallback(async () => {
     // A second tap while files are still being deleted would only start the same walk again.
