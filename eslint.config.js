@@ -120,6 +120,9 @@ export default tseslint.config(
             // have no route of their own); the app's layout keeps them in pages/Infos and pages/set.
             { from: 'home', to: 'Infos' },
             { from: 'home', to: 'set/languageSetting' },
+            // The registration's code page sits with the other code pages in pages/verification, and the
+            // registration page, its one user, pushes it with the form's values.
+            { from: 'register', to: 'verification/singleReg' },
           ],
         },
       ],

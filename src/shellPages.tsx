@@ -48,7 +48,7 @@ export const shellPages: {
   home: HomePage,
   invest: null,
   position: null,
-  wallet: null,
+  wallet: lazy(() => import('./pages/wallet')),
   me: null,
   // Loaded on first use, should the start's preloadLockPage have failed.
   lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),

@@ -44,6 +44,8 @@ const forbidden: [string, string, string][] = [
     "import { LanguageSetting } from '../set/languageSetting';",
     'quorvex/page-areas',
   ],
+  ['src/pages/register/index.tsx', "import x from '../verification';", 'quorvex/page-areas'],
+  ['src/pages/forget/index.tsx', "import x from '../verification/singleReg';", 'quorvex/page-areas'],
   // nothing below the pages imports them, nor the files that pull them all in
   ['src/components/layout.tsx', "import x from '../pages/wallet';", 'quorvex/page-areas'],
   [
@@ -161,6 +163,7 @@ const allowed: [string, string][] = [
   ['src/pages/home/noticeModule.tsx', "const p = import('../Infos/infoPage');"],
   ['src/pages/home/noticeModule.tsx', "import { noticeRows } from '../Infos/infoPage.logic';"],
   ['src/pages/home/index.tsx', "const p = import('../set/languageSetting');"],
+  ['src/pages/register/useRegister.tsx', "import { VerifySingleReg } from '../verification/singleReg';"],
   // the layers above the pages
   ['src/shellPages.tsx', "import { TouchPage } from './pages/touch_page';"],
   ['src/routes_page.tsx', "const LoginPage = import('./pages/login');"],
