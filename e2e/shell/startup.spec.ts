@@ -28,7 +28,8 @@ test('the token stored in one run is the one the first request carries after a r
   if ((await recordedRequests()).length === 0) {
     await page.evaluate(() => window.quorvexTest!.NetUtils.httpGet('/probe/echo').catch(() => null));
   }
-  const [request] = await recordedRequests();
+  // Pictures are fetched without any authorization; the first service request carries the token.
+  const [request] = (await recordedRequests()).filter((r) => !r.path.startsWith('/static/'));
   expect(request.headers.authorization).toBe('bearer e2e-stored-token');
 });
 

@@ -127,6 +127,8 @@ interface WebViewProps {
 
 export interface WebPageProps {
   title: string;
+  /** The language of a fixed title that is not the app's (a "lang" tag). */
+  titleLang?: string;
   /** The page's address; an empty or non-http(s) one loads nothing. */
   url: string;
   /** Colour of the top bar, whose title and icons are white. */
@@ -135,13 +137,13 @@ export interface WebPageProps {
 }
 
 /** A page of the service's web site under the app's top bar, with its load bar. */
-export function WebPage({ title, url, barColor, testId }: WebPageProps) {
+export function WebPage({ title, titleLang, url, barColor, testId }: WebPageProps) {
   const loads = url !== '' && isWebAddress(url);
   const View = opensInAppBrowser() ? InAppBrowserPage : FramedPage;
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <DarkHeadBar
-        title={title}
+        title={titleLang === undefined ? title : <span lang={titleLang}>{title}</span>}
         titleSize={16}
         backgroundColor={barColor}
         textColor="#fff"
