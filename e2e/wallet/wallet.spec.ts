@@ -6,6 +6,7 @@ import { amountOf, times } from '../../src/utils/money';
 import {
   apiGet,
   clearPathFaults,
+  Finger,
   clearRequests,
   groupedFigure,
   heldReplies,
@@ -87,6 +88,22 @@ test.each(['en', 'zh'] as const)(
     await screenshot(page, `wallet-tab-${lang}`);
   },
 );
+
+test('a pull on the wallet tab asks for the totals and the coins again', async () => {
+  const { page } = phone;
+  await signIn(page);
+  await openShell(page);
+  await openWallet(page);
+  await clearRequests();
+  const finger = await Finger.on(page);
+  await finger.down({ x: 195, y: 250 });
+  await finger.move({ x: 195, y: 500 }, 15);
+  await finger.up();
+  await expect
+    .poll(async () => (await recordedRequests()).map((r) => r.path).filter((p) => p.startsWith('/account/')))
+    .toEqual(expect.arrayContaining([totalsPath, assetsPath]));
+  await page.getByTestId('wallet-coin').first().waitFor();
+});
 
 test('a display currency chosen elsewhere redraws the equivalent line and the labels without a request', async () => {
   const { page } = phone;
@@ -253,10 +270,32 @@ test('a coin whose chain needs a memo shows it; the address and the memo copy wi
   await screenshot(page, 'wallet-coin-page-memo-zh');
 
   await page.getByTestId('wallet-detail-address').click();
-  await page.getByText('复制成功').waitFor();
+  await page.getByText('复制成功').first().waitFor();
   expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe(address);
   await page.getByTestId('wallet-detail-memo-copy').click();
   await expect.poll(() => page.evaluate(() => window.navigator.clipboard.readText())).toBe(memo);
+});
+
+test('before its address has arrived the row shows and copies the dashes', async () => {
+  const { page } = phone;
+  await signIn(page);
+  await setLanguage(page, 'en');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openShell(page);
+  const path = '/account/api/wallet/coin/address/BTC/BTC';
+  await setPathFault({ path, hold: true });
+  try {
+    await openCoin(page, 'BTC');
+    await expect.poll(heldReplies).toBe(1);
+    expect(await text(page, 'wallet-detail-address')).toBe('------');
+    await page.getByTestId('wallet-detail-address').click();
+    await page.getByText('Copied').first().waitFor();
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe('------');
+    await releaseHeld(path);
+    await expect.poll(() => text(page, 'wallet-detail-address')).not.toBe('------');
+  } finally {
+    await clearPathFaults();
+  }
 });
 
 test('the bottom bar opens the withdrawal and the deposit of the coin, and the notes', async () => {
