@@ -10,6 +10,7 @@ import {
   signIn,
   stackNames,
   topProbe,
+  trackRequests,
   usePhone,
 } from '../lib';
 
@@ -67,8 +68,11 @@ describe('the home tab', () => {
     await openHome(page, 'en', ['/questions']);
     await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThan(0);
 
+    const requests = trackRequests(page);
     await tile(page, '/questions').click();
     await topProbe(page, '/questions').waitFor();
+    // A poll's request already on its way when the page came may still land; none may follow it.
+    await requests.settle();
     await clearRequests();
     await page.waitForTimeout(3500);
     expect(await polls()).toBe(0);
@@ -82,8 +86,10 @@ describe('the home tab', () => {
   test('signed out, a tile that needs a login stops the polls for the login and opens its page after it', async () => {
     const { page } = phone;
     await openHome(page, 'en', ['/login', '/trade/charge']);
+    const requests = trackRequests(page);
     await tile(page, '/trade/charge').click();
     await topProbe(page, '/login').waitFor();
+    await requests.settle();
     await clearRequests();
     await page.waitForTimeout(2500);
     expect(await polls()).toBe(0);
