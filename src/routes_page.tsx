@@ -18,12 +18,22 @@ import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
 import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
 import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { CouponsPageArgs } from './pages/coupon';
+import type { InvalidCouponsPageArgs } from './pages/coupon/invalid';
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
 import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { VipPageArgs } from './pages/vip';
+import type { RulePageArgs } from './pages/vip/rule';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import type { AboutPageArgs } from './pages/set/about';
 import type { HelpPageArgs } from './pages/help';
@@ -33,8 +43,7 @@ import type { QuestionsPageArgs } from './pages/service/questions';
 import type { SearchPageArgs } from './pages/search_page';
 import type { ServicePageArgs } from './pages/service';
 import type { SetPageArgs } from './pages/set/set_page';
-import { routePage, type RoutePage, type RouteTable } from './platform/namedRoutes';
-import type { OnTapTab } from './shellPages';
+import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
 /**
@@ -61,7 +70,7 @@ export const routes = {
   ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
-  '/trade/record': null, // TradeRecordPage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': null, // ChargePage
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
@@ -103,13 +112,13 @@ export const routes = {
     () => import('./pages/home/loan/zeroDetail'),
   ),
   '/help': routePage<HelpPageArgs>(() => import('./pages/help')),
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
-  '/vip': null, // VipPage
-  '/vip/rule': null, // RulePage
-  '/coupon': null, // CouponsPage
-  '/coupon/invalid': null, // InvalidCouponsPage
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
+  '/vip': routePage<VipPageArgs>(() => import('./pages/vip')),
+  '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
+  '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
+  '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': routePage<NoticePageArgs>(() => import('./pages/notice')),
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
@@ -123,11 +132,10 @@ export const routes = {
   '/user/real_name_auth': null, // RealNameAuth
   '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
   '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  // TradePage: its arguments are typed ahead of the page, so the home tab's push is checked already.
-  '/convert': null as RoutePage<{ onTapTab?: OnTapTab } | undefined> | null,
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': routePage<ServicePageArgs>(() => import('./pages/service')),
   '/join': routePage<JoinPageArgs>(() => import('./pages/join')),
   '/questions': routePage<QuestionsPageArgs>(() => import('./pages/service/questions')),
