@@ -25,9 +25,14 @@ const homeTabPaths = [
   /^\/static\//,
 ];
 
+/** True for a path the home tab asks for on its own. */
+export function isHomeTabPath(path: string): boolean {
+  return homeTabPaths.some((pattern) => pattern.test(path));
+}
+
 /** True for a request the home tab sends on its own. */
 export function isHomeTabRequest(request: RecordedRequest): boolean {
-  return homeTabPaths.some((path) => path.test(request.path));
+  return isHomeTabPath(request.path);
 }
 
 /** The requests since the last clear but those of the home tab, for tests of what another screen sends. */
