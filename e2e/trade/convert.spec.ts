@@ -230,6 +230,15 @@ describe('converting', () => {
     await expect.poll(() => rateLine(page).textContent()).toMatch(/^Price：1 BTC=/);
   });
 
+  test('signed out, Deposit opens the login', async () => {
+    const { page } = phone;
+    await setLanguage(page, 'en');
+    await openShell(page);
+    await pushRoute(page, '/convert');
+    await page.getByTestId('trade-deposit').click();
+    await expect.poll(() => stackNames(page)).toEqual([null, '/convert', '/login']);
+  });
+
   test.each(['zh', 'en'] as const)('the records list each order with its status (%s)', async (lang) => {
     const { page } = phone;
     await setLanguage(page, lang);
