@@ -1,20 +1,23 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { S } from '../../generated/l10n';
 import { setTempFileSystem, tempFileSystem } from '../../platform/filesystem';
 import { MemoryFileSystem } from '../../platform/memoryFileSystem';
 import { renderPage } from '../../testing/renderPage';
 import { AppUtil } from '../../utils/AppUtil';
+import { CacheUtil } from '../../utils/cache_util';
 import SetPage from './set_page';
 
 const toasts: string[] = [];
 const original = tempFileSystem();
+let total: MockInstance<typeof CacheUtil.total>;
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => {
   toasts.length = 0;
   vi.spyOn(AppUtil, 'showToast').mockImplementation((msg) => void toasts.push(msg ?? ''));
+  total = vi.spyOn(CacheUtil, 'total');
 });
 afterEach(() => {
   setTempFileSystem(original);
@@ -23,17 +26,26 @@ afterEach(() => {
 
 async function open(fs: MemoryFileSystem, store: Record<string, string> = {}) {
   setTempFileSystem(fs);
-  const page = await renderPage(<SetPage />, { route: '/set', store });
-  // The size is read once on opening.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-  return page;
+  return renderPage(<SetPage />, { route: '/set', store });
 }
 
 const clearRow = () => screen.getByTestId('set-row-1');
 
+/** Waits for the size read of the page's opening. */
+async function sizeRead() {
+  await waitFor(() => expect(total).toHaveBeenCalled());
+  await total.mock.results[0].value;
+}
+
 describe('clearing the cache', () => {
+  it('a tap right after opening waits for the size being read', async () => {
+    const fs = MemoryFileSystem.of({ 'imageCache/a': 300 });
+    await open(fs);
+    fireEvent.click(clearRow());
+    await waitFor(() => expect(toasts).toEqual(['Cache cleared successfully']));
+    expect(fs.removed).toEqual(['imageCache/a']);
+  });
+
   it('with nothing cached says so and deletes nothing', async () => {
     const fs = MemoryFileSystem.of({ 'imageCache/': 'directory' });
     await open(fs);
@@ -60,6 +72,7 @@ describe('clearing the cache', () => {
   it('shows the failure’s own text when a file cannot be deleted', async () => {
     const fs = MemoryFileSystem.of({ 'a.png': 10, 'b.png': 10 });
     await open(fs);
+    await sizeRead();
     fs.failOn = 'b.png';
     fireEvent.click(clearRow());
     await waitFor(() => expect(toasts).toEqual(['I/O error on b.png']));
@@ -68,6 +81,7 @@ describe('clearing the cache', () => {
   it('counts files written while the page is open only after a clearing', async () => {
     const fs = MemoryFileSystem.of({});
     await open(fs);
+    await sizeRead();
     await fs.write('late.png', new Uint8Array(8));
     fireEvent.click(clearRow());
     await waitFor(() => expect(toasts).toEqual(['There is no cache to clean up']));

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useS } from '../../generated/l10n';
-import { useReplyGuard } from '../../hooks';
 import { AppUtil } from '../../utils/AppUtil';
 import { CacheUtil } from '../../utils/cache_util';
 
@@ -8,20 +7,24 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The cache size the settings page reads when it opens and after each clearing, and the clearing itself. */
+/**
+ * The cache size the settings page reads when it opens and after each clearing (it is shown nowhere: it only
+ * decides what a tap on the clear-cache row does), and the clearing itself.
+ */
 export function useSetPage() {
   const s = useS();
-  const [cacheSize, setCacheSize] = useState(0);
+  const cacheSize = useRef(0);
+  // The latest size read; a tap waits for it, so a quick tap after opening is told the truth.
+  const reading = useRef<Promise<void>>(Promise.resolve());
   const clearing = useRef(false);
-  const guard = useReplyGuard();
 
-  // Sets `cacheSize` from the temporary directory; a read that a later one overtook is dropped.
   const initCache = useCallback(() => {
-    const isLatest = guard.begin();
-    return CacheUtil.total().then((size) => {
-      if (isLatest()) setCacheSize(Number.isFinite(size) ? size : 0);
+    const read = CacheUtil.total().then((size) => {
+      if (reading.current === read) cacheSize.current = Number.isFinite(size) ? size : 0;
     });
-  }, [guard]);
+    reading.current = read;
+    return read;
+  }, []);
 
   useEffect(() => {
     initCache().catch((error: unknown) => AppUtil.showToast(failureText(error)));
@@ -30,12 +33,14 @@ export function useSetPage() {
   const handleClearCache = useCallback(async () => {
     // A second tap while files are still being deleted would only start the same walk again.
     if (clearing.current) return;
-    if (cacheSize <= 0) {
-      AppUtil.showToast(s.noCache);
-      return;
-    }
     clearing.current = true;
     try {
+      // A failed read was shown when it failed; the size stays as it was.
+      await reading.current.catch(() => undefined);
+      if (cacheSize.current <= 0) {
+        AppUtil.showToast(s.noCache);
+        return;
+      }
       await CacheUtil.clear();
       await initCache();
       AppUtil.showToast(s.cache_cleared);
@@ -44,7 +49,7 @@ export function useSetPage() {
     } finally {
       clearing.current = false;
     }
-  }, [cacheSize, initCache, s]);
+  }, [initCache, s]);
 
-  return { cacheSize, handleClearCache };
+  return { handleClearCache };
 }
