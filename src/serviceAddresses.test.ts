@@ -15,24 +15,30 @@ describe('the page policy', () => {
       settings: {},
       connect: "'self' http://127.0.0.1:8787",
       img: "'self' data: blob: http://127.0.0.1:8787",
+      frame: 'http://127.0.0.1:8787',
     },
     {
       settings: { VITE_API_BASE_URL: ' https://api.example.com/ ' },
       connect: "'self' https://api.example.com",
       img: "'self' data: blob: https://api.example.com",
+      frame: 'https://api.example.com',
     },
     {
       settings: {
         VITE_API_BASE_URL: 'https://api.example.com',
         VITE_ICON_ADDRESS: 'https://cdn.example.com:8443/static/',
+        VITE_JOIN_SITE_ADDRESS: 'https://www.example.com',
+        VITE_CHAT_ADDRESS: 'https://chat.example.net/chat/',
       },
       connect: "'self' https://api.example.com https://cdn.example.com:8443",
       img: "'self' data: blob: https://cdn.example.com:8443",
+      frame: 'https://www.example.com https://chat.example.net',
     },
-  ])('with $settings reaches the service at $connect', ({ settings, connect, img }) => {
+  ])('with $settings reaches the service at $connect', ({ settings, connect, img, frame }) => {
     const policy = directives(contentSecurityPolicy(serviceAddresses(settings)));
     expect(policy['connect-src']).toBe(connect);
     expect(policy['img-src']).toBe(img);
+    expect(policy['frame-src']).toBe(frame);
     expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
     expect(policy['default-src']).toBe("'self'");
     expect(policy['object-src']).toBe("'none'");

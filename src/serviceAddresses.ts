@@ -9,8 +9,8 @@ export function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-// Request paths all begin with "/", so an origin given with a trailing "/" would double it.
-function withoutTrailingSlash(value: unknown, fallback: string): string {
+/** A setting that is an address to append paths to: without a trailing "/", since paths begin with one. */
+export function origin(value: unknown, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '');
 }
 
@@ -19,11 +19,20 @@ export interface ServiceAddresses {
   apiBaseUrl: string;
   /** Where coin icons, banners and explainer pictures are served from; by default the sandbox's files. */
   iconAddress: string;
+  /** The service's web site (the join page lives at /join.html); by default the sandbox's stand-in. */
+  joinSiteAddress: string;
+  /** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
+  chatAddress: string;
 }
 
 export function serviceAddresses(env: BuildEnv): ServiceAddresses {
-  const apiBaseUrl = withoutTrailingSlash(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
-  return { apiBaseUrl, iconAddress: withoutTrailingSlash(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`) };
+  const apiBaseUrl = origin(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
+  return {
+    apiBaseUrl,
+    iconAddress: origin(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`),
+    joinSiteAddress: origin(env.VITE_JOIN_SITE_ADDRESS, `${apiBaseUrl}/site`),
+    chatAddress: origin(env.VITE_CHAT_ADDRESS, `${apiBaseUrl}/chat`),
+  };
 }
 
 function originOf(address: string, name: string): string {
@@ -43,15 +52,20 @@ function originOf(address: string, name: string): string {
  * The page's policy: scripts from the app only (no inline script, so service HTML shown by a screen can
  * never run one; WebAssembly for the SQLite engine), requests to the app, the API (the captcha included) and
  * the image origin, pictures from the app, the image origin and data:/blob: (QR codes, the captcha's
- * pictures, captures, cached images), inline styles for the UI kit, no plugins, no other base or form target.
+ * pictures, captures, cached images), frames of the join site and the chat only, inline styles for the UI
+ * kit, no plugins, no other base or form target.
  * `inlineScriptHashes` lets the development server's own inline scripts through.
  */
 export function contentSecurityPolicy(
-  { apiBaseUrl, iconAddress }: ServiceAddresses,
+  { apiBaseUrl, iconAddress, joinSiteAddress, chatAddress }: ServiceAddresses,
   { inlineScriptHashes = [] }: { inlineScriptHashes?: readonly string[] } = {},
 ): string {
   const api = originOf(apiBaseUrl, 'VITE_API_BASE_URL');
   const images = originOf(iconAddress, 'VITE_ICON_ADDRESS');
+  const frames = [
+    originOf(joinSiteAddress, 'VITE_JOIN_SITE_ADDRESS'),
+    originOf(chatAddress, 'VITE_CHAT_ADDRESS'),
+  ];
   const sources = (...list: string[]) => [...new Set(list)].join(' ');
   return [
     `default-src 'self'`,
@@ -59,6 +73,7 @@ export function contentSecurityPolicy(
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${sources("'self'", 'data:', 'blob:', images)}`,
     `connect-src ${sources("'self'", api, images)}`,
+    `frame-src ${sources(...frames)}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
