@@ -2,6 +2,13 @@ import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyR
 import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
 import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
 import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { GoogleStep1Args } from './pages/google/step1';
+import type { GoogleStep2Args } from './pages/google/step2';
+import type { GoogleStep3Args } from './pages/google/step3';
+import type { AuthHomePageArgs } from './pages/my/authentication/auth_home';
+import type { RealNameAuthArgs } from './pages/my/authentication/real_name_auth';
+import type { SecurityPageArgs } from './pages/my/security';
+import type { WarningPageArgs } from './pages/wallet/warning';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
 import { routePage, type RouteTable } from './platform/namedRoutes';
@@ -24,7 +31,7 @@ export const routes = {
   '/fixed/record': null, // FixedRecordPage
   '/fixed/agreement': null, // FixedAgreement
   '/invest/record': null, // InvestRecordPage
-  '/auth/home': null, // AuthHomePage
+  '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
   '/trade/record': null, // TradeRecordPage
   '/trade/charge': null, // ChargePage
   '/double': routePage(() => import('./pages/double')),
@@ -54,8 +61,8 @@ export const routes = {
   '/reg': null, // RegisterPage
   '/forget': null, // ForgetPage
   '/wallet/detail': null, // WalletDetailPage
-  '/safe': null, // SecurityPage
-  '/safe/warning': null, // WarningPage
+  '/safe': routePage<SecurityPageArgs>(() => import('./pages/my/security')),
+  '/safe/warning': routePage<WarningPageArgs>(() => import('./pages/wallet/warning')),
   '/loan': null, // LoanPage
   '/loan/detail': null, // LoanDetailPage
   '/loan/my': null, // MyloanPage
@@ -69,16 +76,18 @@ export const routes = {
   '/coupon': null, // CouponsPage
   '/coupon/invalid': null, // InvalidCouponsPage
   '/notice': null, // NoticePage
-  '/google/step1': null, // GoogleStep1
-  '/google/step2': null, // GoogleStep2
-  '/google/step3': null, // GoogleStep3
+  '/google/step1': routePage<GoogleStep1Args>(() => import('./pages/google/step1')),
+  '/google/step2': routePage<GoogleStep2Args>(() => import('./pages/google/step2')),
+  '/google/step3': routePage<GoogleStep3Args>(() => import('./pages/google/step3')),
   '/verify/second': null, // VerificationPage
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
   '/set/address': null, // WithdrawalAddressPage
   '/coin/address/add': null, // AddAddressPage
-  '/user/real_name_auth': null, // RealNameAuth
+  '/user/real_name_auth': routePage<RealNameAuthArgs>(
+    () => import('./pages/my/authentication/real_name_auth'),
+  ),
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
   '/set/exchange_rate': null, // ExchangeRatePage
