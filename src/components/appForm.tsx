@@ -126,6 +126,8 @@ export interface FormTextFieldProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   obscureText?: boolean;
+  /** Fills the field's box (a filled field); the message below stays on the page's background. */
+  fillColor?: string;
   testId?: string;
 }
 
@@ -141,6 +143,7 @@ export function FormTextField({
   prefixIcon,
   suffixIcon,
   obscureText = false,
+  fillColor,
   testId,
 }: FormTextFieldProps) {
   const [text, setText] = useState('');
@@ -167,6 +170,7 @@ export function FormTextField({
           paddingRight: contentPadding?.right ?? 0,
           paddingTop: contentPadding?.top ?? 0,
           paddingBottom: contentPadding?.bottom ?? 0,
+          background: fillColor,
           ...edge,
         }}
       >

@@ -18,17 +18,16 @@ export default function GoogleStep3() {
       <MainTitle text={s.input_google_code} color="rgba(0, 0, 0, 0.38)" />
       <div style={{ height: 20 }} />
       <AppForm form={form}>
-        <div style={{ background: '#FAFAFA', borderRadius: 4 }}>
-          <FormTextField
-            hintText={s.google_code}
-            validator={requiredValidator(() => s.required)}
-            onSaved={saveCode}
-            contentPadding={{ left: 12, right: 12 }}
-            enabledBorder={{ kind: 'outline', color: '#E0E0E0', width: 1 }}
-            focusedBorder={{ kind: 'outline', color: Colors.accent, width: 1 }}
-            testId="google-code"
-          />
-        </div>
+        <FormTextField
+          hintText={s.google_code}
+          validator={requiredValidator(() => s.required)}
+          onSaved={saveCode}
+          contentPadding={{ left: 12, right: 12 }}
+          enabledBorder={{ kind: 'outline', color: '#E0E0E0', width: 1 }}
+          focusedBorder={{ kind: 'outline', color: Colors.accent, width: 1 }}
+          fillColor="#FAFAFA"
+          testId="google-code"
+        />
       </AppForm>
       <div style={{ height: 40 }} />
       <PrimaryButton onClick={submit} testId="google-submit">

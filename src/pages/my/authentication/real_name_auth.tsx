@@ -57,17 +57,16 @@ export default function RealNameAuth() {
           testId="auth-name"
         />
         <Label text={s.licenseNum} />
-        <div style={{ background: '#FAFAFA' }}>
-          <FormTextField
-            hintText={s.licenseNum}
-            validator={required}
-            onSaved={auth.saveNumber}
-            contentPadding={{ left: 12, right: 12 }}
-            enabledBorder={outline}
-            focusedBorder={focused}
-            testId="auth-number"
-          />
-        </div>
+        <FormTextField
+          hintText={s.licenseNum}
+          validator={required}
+          onSaved={auth.saveNumber}
+          contentPadding={{ left: 12, right: 12 }}
+          enabledBorder={outline}
+          focusedBorder={focused}
+          fillColor="#FAFAFA"
+          testId="auth-number"
+        />
       </AppForm>
       <div style={{ marginTop: 25 }}>
         <MainTitle text={s.uploadPhoto} />
