@@ -10,6 +10,11 @@ export function authenticatorCode(secret: string): string {
   return new TOTP({ secret: Secret.fromBase32(secret), digits: 6, period: 30 }).generate();
 }
 
+/** Waits until no page slides in or out, for a picture of the page on top. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.quorvexTest!.stackSettled());
+}
+
 /** Opens the security centre and waits until it shows the signed-in user's record. */
 export async function openSecurityCentre(page: Page): Promise<void> {
   await pushRoute(page, '/safe');

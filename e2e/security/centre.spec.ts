@@ -9,7 +9,7 @@ import {
   stackNames,
   usePhone,
 } from '../lib';
-import { bodies, openSecurityCentre, passVerifySheet, rowText } from '../lib/security';
+import { bodies, openSecurityCentre, passVerifySheet, rowText, settled } from '../lib/security';
 
 const phone = usePhone();
 const switchPaths = ['/vip/api/security/strategy/enable', '/vip/api/security/strategy/disable'];
@@ -40,6 +40,7 @@ test.each(['zh', 'en'] as const)('the centre shows the record and its rows (%s)'
   expect(await rowText(page, 'email')).toContain('demo@quorvex.com');
   expect(await rowText(page, 'ga')).toContain(open);
   expect(await page.getByTestId('security-lock-switch').getAttribute('aria-checked')).toBe('false');
+  await settled(page);
   await screenshot(page, `security-centre-${lang}`);
 });
 

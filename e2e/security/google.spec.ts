@@ -10,7 +10,14 @@ import {
   stackNames,
   usePhone,
 } from '../lib';
-import { authenticatorCode, bodies, openSecurityCentre, passVerifyPage, rowText } from '../lib/security';
+import {
+  authenticatorCode,
+  bodies,
+  openSecurityCentre,
+  passVerifyPage,
+  rowText,
+  settled,
+} from '../lib/security';
 
 const phone = usePhone();
 
@@ -93,18 +100,15 @@ test.each(['zh', 'en'] as const)('the three steps in %s', async (lang) => {
   await openSecurityCentre(page);
   await page.getByTestId('security-ga').click();
   await page.getByTestId('google-step1').waitFor();
+  await settled(page);
   await screenshot(page, `security-google-step1-${lang}`);
   await page.getByTestId('google-step1-next').click();
-  await toStepShown(page, 'google-step2');
+  await page.getByTestId('google-step2').waitFor();
+  await settled(page);
   await expect.poll(() => page.getByTestId('google-secret').textContent()).not.toBe('');
   await screenshot(page, `security-google-step2-${lang}`);
   await page.getByTestId('google-step2-next').click();
-  await toStepShown(page, 'google-step3');
+  await page.getByTestId('google-step3').waitFor();
+  await settled(page);
   await screenshot(page, `security-google-step3-${lang}`);
 });
-
-async function toStepShown(page: typeof phone.page, testId: string) {
-  await page.getByTestId(testId).waitFor();
-  // Let the slide settle before the picture.
-  await page.waitForFunction(() => window.quorvexTest!.stackSettled());
-}

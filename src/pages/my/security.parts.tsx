@@ -11,8 +11,16 @@ export function listItem(
 ) {
   const content = (
     <>
-      <span style={{ fontSize: 15, fontWeight: 500, color: Colors.black87 }}>{title}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>{trailing}</span>
+      <span
+        style={{ flex: 'none', fontSize: 15, fontWeight: 500, color: Colors.black87, whiteSpace: 'nowrap' }}
+      >
+        {title}
+      </span>
+      <span
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, minWidth: 0 }}
+      >
+        {trailing}
+      </span>
     </>
   );
   const style = {
@@ -44,7 +52,11 @@ export function arrow() {
 
 /** The accent word of a row: what a tap will do. */
 export function statusWord(text: string) {
-  return <span style={{ color: Colors.accent, fontSize: 15, fontWeight: 500 }}>{text}</span>;
+  return (
+    <span style={{ flex: 'none', color: Colors.accent, fontSize: 15, fontWeight: 500, whiteSpace: 'nowrap' }}>
+      {text}
+    </span>
+  );
 }
 
 /** A bound phone or address beside the status word. */
@@ -54,6 +66,7 @@ export function boundText(text: string) {
       style={{
         color: withOpacity(Colors.grey, 0.6),
         fontSize: 15,
+        minWidth: 0,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
