@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { Secret, TOTP } from 'otpauth';
-import { pushRoute } from './shell';
+import type { LanguageCode } from './app';
+import { setLanguage } from './app';
+import { signIn, type Session, type SignInOptions } from './session';
+import { openShell, pushRoute } from './shell';
 
 /** Every SMS and e-mail code of the sandbox. */
 export const demoCode = '123456';
@@ -20,6 +23,19 @@ export async function openSecurityCentre(page: Page): Promise<void> {
   await pushRoute(page, '/safe');
   await page.getByTestId('security-page').waitFor();
   await page.waitForFunction(() => window.quorvexTest!.providers.user.user.uid !== null);
+}
+
+/** Signs in (the demo account unless `account` says otherwise) and opens the centre in `lang`. */
+export async function openCentreAs(
+  page: Page,
+  lang: LanguageCode,
+  options: SignInOptions & { probeRoutes?: string[] } = {},
+): Promise<Session> {
+  const session = await signIn(page, options);
+  await setLanguage(page, lang);
+  await openShell(page, '', { probeRoutes: options.probeRoutes });
+  await openSecurityCentre(page);
+  return session;
 }
 
 /** The texts of one row of the security centre. */

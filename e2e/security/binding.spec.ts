@@ -3,15 +3,12 @@ import {
   clearRequests,
   dragPuzzle,
   nextPuzzle,
-  openShell,
   recordedRequests,
   screenshot,
-  setLanguage,
-  signIn,
   stackNames,
   usePhone,
 } from '../lib';
-import { bodies, demoCode, openSecurityCentre, passVerifySheet, rowText, settled } from '../lib/security';
+import { bodies, demoCode, openCentreAs, passVerifySheet, rowText, settled } from '../lib/security';
 
 const phone = usePhone();
 
@@ -30,10 +27,7 @@ test.each(['zh', 'en'] as const)(
     const { page } = phone;
     const account = lang === 'zh' ? '13900139001' : '13900139002';
     const address = `bind-${lang}@quorvex.com`;
-    await signIn(page, { account, create: true });
-    await setLanguage(page, lang);
-    await openShell(page);
-    await openSecurityCentre(page);
+    await openCentreAs(page, lang, { account, create: true });
     await page.getByTestId('security-email').click();
     await page.getByTestId('security-email-verify').waitFor();
     await settled(page);
@@ -73,10 +67,7 @@ test.each(['zh', 'en'] as const)(
 
 test('a wrong code keeps the page and says why', async () => {
   const { page } = phone;
-  await signIn(page, { account: '13900139003', create: true });
-  await setLanguage(page, 'en');
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, 'en', { account: '13900139003', create: true });
   await page.getByTestId('security-email').click();
   await page.getByTestId('security-email-input').locator('input').fill('wrong-code@quorvex.com');
   await sendWithCaptcha('security-email-send');
@@ -91,10 +82,7 @@ test('a wrong code keeps the page and says why', async () => {
 
 test('a phone number is bound with the dialling code picked', async () => {
   const { page } = phone;
-  await signIn(page, { account: 'phone-less@quorvex.com', create: true });
-  await setLanguage(page, 'en');
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, 'en', { account: 'phone-less@quorvex.com', create: true });
   await page.getByTestId('security-phone').click();
   await page.getByTestId('security-phone-verify').waitFor();
   expect(await page.getByTestId('account-area-code').textContent()).toContain('+86');

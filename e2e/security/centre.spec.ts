@@ -1,15 +1,6 @@
 import { expect, test } from 'vitest';
-import {
-  clearRequests,
-  openShell,
-  recordedRequests,
-  screenshot,
-  setLanguage,
-  signIn,
-  stackNames,
-  usePhone,
-} from '../lib';
-import { bodies, openSecurityCentre, passVerifySheet, rowText, settled } from '../lib/security';
+import { clearRequests, recordedRequests, screenshot, stackNames, usePhone } from '../lib';
+import { bodies, openCentreAs, passVerifySheet, rowText, settled } from '../lib/security';
 
 const phone = usePhone();
 const switchPaths = ['/vip/api/security/strategy/enable', '/vip/api/security/strategy/disable'];
@@ -29,10 +20,7 @@ async function sheetUseType() {
 
 test.each(['zh', 'en'] as const)('the centre shows the record and its rows (%s)', async (lang) => {
   const { page } = phone;
-  await signIn(page);
-  await setLanguage(page, lang);
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, lang);
   const close = lang === 'zh' ? '关闭' : 'close';
   const open = lang === 'zh' ? '开启' : 'open';
   await expect.poll(() => rowText(page, 'phone')).toContain('13800138000');
@@ -46,10 +34,7 @@ test.each(['zh', 'en'] as const)('the centre shows the record and its rows (%s)'
 
 test('e-mail and SMS go off and on through the verification sheet, and the last method cannot go', async () => {
   const { page } = phone;
-  await signIn(page);
-  await setLanguage(page, 'en');
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, 'en');
 
   // Both on: the e-mail row switches off after the codes of both.
   await clearRequests();
@@ -98,10 +83,7 @@ test('e-mail and SMS go off and on through the verification sheet, and the last 
 
 test('a refused switch says why and changes nothing', async () => {
   const { page } = phone;
-  await signIn(page);
-  await setLanguage(page, 'en');
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, 'en');
   await clearRequests();
   await page.getByTestId('security-email').click();
   await page.getByTestId('components-verify-send-sms').click();
@@ -116,10 +98,7 @@ test('a refused switch says why and changes nothing', async () => {
 
 test('the password row opens its sheet and the address row the address book', async () => {
   const { page } = phone;
-  await signIn(page);
-  await setLanguage(page, 'en');
-  await openShell(page, '', { probeRoutes: ['/set/address'] });
-  await openSecurityCentre(page);
+  await openCentreAs(page, 'en', { probeRoutes: ['/set/address'] });
   await page.getByTestId('security-password').click();
   await page.getByTestId('components-bottom-sheet').getByText('Modify login password').waitFor();
   await page.getByTestId('components-bottom-sheet-close').click();

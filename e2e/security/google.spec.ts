@@ -1,23 +1,6 @@
 import { expect, test } from 'vitest';
-import {
-  appUrl,
-  clearRequests,
-  openShell,
-  recordedRequests,
-  screenshot,
-  setLanguage,
-  signIn,
-  stackNames,
-  usePhone,
-} from '../lib';
-import {
-  authenticatorCode,
-  bodies,
-  openSecurityCentre,
-  passVerifyPage,
-  rowText,
-  settled,
-} from '../lib/security';
+import { appUrl, clearRequests, recordedRequests, screenshot, stackNames, usePhone } from '../lib';
+import { authenticatorCode, bodies, openCentreAs, passVerifyPage, rowText, settled } from '../lib/security';
 
 const phone = usePhone();
 
@@ -35,10 +18,7 @@ async function toStep2() {
 test('the authenticator is bound with a code made from the shown key, then switched off again', async () => {
   const { page, context } = phone;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
-  await signIn(page);
-  await setLanguage(page, 'en');
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, 'en');
   expect(await rowText(page, 'ga')).toContain('open');
 
   const secret = await toStep2();
@@ -94,10 +74,7 @@ test('the authenticator is bound with a code made from the shown key, then switc
 
 test.each(['zh', 'en'] as const)('the three steps in %s', async (lang) => {
   const { page } = phone;
-  await signIn(page);
-  await setLanguage(page, lang);
-  await openShell(page);
-  await openSecurityCentre(page);
+  await openCentreAs(page, lang);
   await page.getByTestId('security-ga').click();
   await page.getByTestId('google-step1').waitFor();
   await settled(page);

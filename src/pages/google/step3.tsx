@@ -1,5 +1,10 @@
-import { AppForm, FormTextField, requiredValidator, useFormState } from '../../components/appForm';
-import { Colors } from '../../components/colors';
+import {
+  AppForm,
+  FormTextField,
+  outlinedBorders,
+  requiredValidator,
+  useFormState,
+} from '../../components/appForm';
 import { MainTitle } from '../../components/layout';
 import { PageScaffold } from '../../components/pageScaffold';
 import { PrimaryButton } from '../../components/primaryButton';
@@ -23,8 +28,7 @@ export default function GoogleStep3() {
           validator={requiredValidator(() => s.required)}
           onSaved={saveCode}
           contentPadding={{ left: 12, right: 12 }}
-          enabledBorder={{ kind: 'outline', color: '#E0E0E0', width: 1 }}
-          focusedBorder={{ kind: 'outline', color: Colors.accent, width: 1 }}
+          {...outlinedBorders}
           fillColor="#FAFAFA"
           testId="google-code"
         />

@@ -1,21 +1,17 @@
 import {
   AppForm,
   FormTextField,
+  outlinedBorders,
   requiredValidator,
   useFormState,
-  type FieldBorder,
 } from '../../components/appForm';
 import { asset } from '../../components/asset';
-import { Colors } from '../../components/colors';
 import { PhoneInput } from '../../components/PhoneInput';
 import { PageScaffold } from '../../components/pageScaffold';
 import { PrimaryButton } from '../../components/primaryButton';
 import { SendCodeText } from '../../components/SendCodeText';
 import { useS } from '../../generated/l10n';
 import { useBinding } from './useBinding';
-
-const outline: FieldBorder = { kind: 'outline', color: '#E0E0E0', width: 1 };
-const focused: FieldBorder = { kind: 'outline', color: Colors.accent, width: 1 };
 
 /** Attaches a phone number to the account; pushed by the security centre when none is bound. */
 export function PhoneVerify() {
@@ -29,8 +25,7 @@ export function PhoneVerify() {
           areaCode={binding.areaCode}
           onAreaCodeChange={binding.setCountryCode}
           onSaved={binding.saveTarget}
-          enabledBorder={outline}
-          focusedBorder={focused}
+          {...outlinedBorders}
           prefixIcon={<img src={asset('assets/images/login_phone_icon.png')} alt="" style={{ width: 24 }} />}
           testId="security-phone-input"
         />
@@ -40,8 +35,7 @@ export function PhoneVerify() {
           validator={requiredValidator(() => s.required)}
           onSaved={binding.saveCode}
           contentPadding={{ left: 10, right: 10 }}
-          enabledBorder={outline}
-          focusedBorder={focused}
+          {...outlinedBorders}
           suffixIcon={<SendCodeText text={s.send} onSend={binding.verifySafe} testId="security-phone-send" />}
           testId="security-phone-code"
         />

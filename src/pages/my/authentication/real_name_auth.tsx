@@ -1,11 +1,10 @@
 import {
   AppForm,
   FormTextField,
+  outlinedBorders,
   requiredValidator,
   useFormState,
-  type FieldBorder,
 } from '../../../components/appForm';
-import { Colors } from '../../../components/colors';
 import { DropdownView, MainTitle } from '../../../components/layout';
 import { PageScaffold } from '../../../components/pageScaffold';
 import { PrimaryButton } from '../../../components/primaryButton';
@@ -16,8 +15,6 @@ import { useRealNameAuth } from './useRealNameAuth';
 
 export type RealNameAuthArgs = undefined;
 
-const outline: FieldBorder = { kind: 'outline', color: '#E0E0E0', width: 1 };
-const focused: FieldBorder = { kind: 'outline', color: Colors.accent, width: 1 };
 const countryItems = () => identityCountries().map((row) => ({ value: row.k, label: row.e }));
 
 /** The identity form: document, name and number, three photos, then the account's verification. */
@@ -25,7 +22,17 @@ export default function RealNameAuth() {
   const s = useS();
   const form = useFormState();
   const auth = useRealNameAuth(form);
-  const required = requiredValidator(() => s.required);
+  const field = (hint: string, onSaved: (text: string) => void, testId: string, fillColor?: string) => (
+    <FormTextField
+      hintText={hint}
+      validator={requiredValidator(() => s.required)}
+      onSaved={onSaved}
+      contentPadding={{ left: 12, right: 12 }}
+      {...outlinedBorders}
+      fillColor={fillColor}
+      testId={testId}
+    />
+  );
   const captions: Record<PhotoSlot, string> = {
     1: s.upload_positive,
     2: s.upload_negative,
@@ -47,26 +54,9 @@ export default function RealNameAuth() {
           />
         </Field>
         <Label text={s.name} />
-        <FormTextField
-          hintText={s.actualName}
-          validator={required}
-          onSaved={auth.saveName}
-          contentPadding={{ left: 12, right: 12 }}
-          enabledBorder={outline}
-          focusedBorder={focused}
-          testId="auth-name"
-        />
+        {field(s.actualName, auth.saveName, 'auth-name')}
         <Label text={s.licenseNum} />
-        <FormTextField
-          hintText={s.licenseNum}
-          validator={required}
-          onSaved={auth.saveNumber}
-          contentPadding={{ left: 12, right: 12 }}
-          enabledBorder={outline}
-          focusedBorder={focused}
-          fillColor="#FAFAFA"
-          testId="auth-number"
-        />
+        {field(s.licenseNum, auth.saveNumber, 'auth-number', '#FAFAFA')}
       </AppForm>
       <div style={{ marginTop: 25 }}>
         <MainTitle text={s.uploadPhoto} />
