@@ -9,8 +9,29 @@ import type { AuthHomePageArgs } from './pages/my/authentication/auth_home';
 import type { RealNameAuthArgs } from './pages/my/authentication/real_name_auth';
 import type { SecurityPageArgs } from './pages/my/security';
 import type { WarningPageArgs } from './pages/wallet/warning';
+import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
+import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
+import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
+import type { FixedRecordPageArgs, FixedRecordPageResult } from './pages/fixedIncome/record';
+import type { FixedAgreementArgs, FixedAgreementResult } from './pages/fixedIncome/agreement';
+import type { FundPageArgs, FundPageResult } from './pages/fund';
+import type { FundHoldPageArgs, FundHoldPageResult } from './pages/fund/hold';
+import type { MyFundInvestArgs, MyFundInvestResult } from './pages/fund/invest';
+import type { FundDetailPageArgs, FundDetailPageResult } from './pages/fund/detail';
+import type { LeverPageArgs, LeverPageResult } from './pages/lever';
+import type { LeverOrderPageArgs, LeverOrderPageResult } from './pages/lever/order';
+import type { AgreementPageArgs, AgreementPageResult } from './pages/lever/agreement';
+import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
+import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
+import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
+import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
+import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
+import type { VerificationPageArgs } from './pages/verification';
+import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
+import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -25,11 +46,17 @@ import { navigator } from './platform/navigator';
 export const routes = {
   '/search': null, // SearchPage
   '/set': null, // SetPage
-  '/fixed': null, // FixedIncome
-  '/fixed/detail': null, // FixedDetailPage
-  '/fixed/buy': null, // FixedBuyPage
-  '/fixed/record': null, // FixedRecordPage
-  '/fixed/agreement': null, // FixedAgreement
+  '/fixed': routePage<FixedIncomeArgs, FixedIncomeResult>(() => import('./pages/fixedIncome')),
+  '/fixed/detail': routePage<FixedDetailPageArgs, FixedDetailPageResult>(
+    () => import('./pages/fixedIncome/detail'),
+  ),
+  '/fixed/buy': routePage<FixedBuyPageArgs, FixedBuyPageResult>(() => import('./pages/fixedIncome/buy')),
+  '/fixed/record': routePage<FixedRecordPageArgs, FixedRecordPageResult>(
+    () => import('./pages/fixedIncome/record'),
+  ),
+  '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
+    () => import('./pages/fixedIncome/agreement'),
+  ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
   '/trade/record': null, // TradeRecordPage
@@ -50,23 +77,29 @@ export const routes = {
   ),
   '/agreement': routePage(() => import('./pages/double/agreement')),
   '/double/reinvest': null, // ReInvestPage
-  '/fund': null, // FundPage
-  '/fund/hold': null, // FundHoldPage
-  '/fund/invest': null, // MyFundInvest
-  '/fund/detail': null, // FundDetailPage
-  '/lever': null, // LeverPage
-  '/lever/order': null, // LeverOrderPage
-  '/lever/agreement': null, // AgreementPage
+  '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
+  '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
+  '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
+  '/fund/detail': routePage<FundDetailPageArgs, FundDetailPageResult>(() => import('./pages/fund/detail')),
+  '/lever': routePage<LeverPageArgs, LeverPageResult>(() => import('./pages/lever')),
+  '/lever/order': routePage<LeverOrderPageArgs, LeverOrderPageResult>(() => import('./pages/lever/order')),
+  '/lever/agreement': routePage<AgreementPageArgs, AgreementPageResult>(
+    () => import('./pages/lever/agreement'),
+  ),
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
-  '/reg': null, // RegisterPage
-  '/forget': null, // ForgetPage
-  '/wallet/detail': null, // WalletDetailPage
+  '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
+  '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
+  '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
   '/safe': routePage<SecurityPageArgs>(() => import('./pages/my/security')),
   '/safe/warning': routePage<WarningPageArgs>(() => import('./pages/wallet/warning')),
-  '/loan': null, // LoanPage
-  '/loan/detail': null, // LoanDetailPage
-  '/loan/my': null, // MyloanPage
-  '/loan/zero/detail': null, // ZeroInterestDetail
+  '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
+  '/loan/detail': routePage<LoanDetailPageArgs, LoanDetailPageResult>(
+    () => import('./pages/home/loan/detail'),
+  ),
+  '/loan/my': routePage<MyloanPageArgs, MyloanPageResult>(() => import('./pages/home/loan/my')),
+  '/loan/zero/detail': routePage<ZeroInterestDetailArgs, ZeroInterestDetailResult>(
+    () => import('./pages/home/loan/zeroDetail'),
+  ),
   '/help': null, // HelpPage
   '/invite': null, // InvitePage
   '/invite/invitee': null, // MyInviteesPage
@@ -79,7 +112,7 @@ export const routes = {
   '/google/step1': routePage<GoogleStep1Args>(() => import('./pages/google/step1')),
   '/google/step2': routePage<GoogleStep2Args>(() => import('./pages/google/step2')),
   '/google/step3': routePage<GoogleStep3Args>(() => import('./pages/google/step3')),
-  '/verify/second': null, // VerificationPage
+  '/verify/second': routePage<VerificationPageArgs>(() => import('./pages/verification')),
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
@@ -97,7 +130,9 @@ export const routes = {
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
-  '/registerSuccess': null, // RegisterSuccessPage
+  '/registerSuccess': routePage<RegisterSuccessPageArgs, RegisterSuccessPageResult>(
+    () => import('./pages/register/success'),
+  ),
 } as const satisfies RouteTable;
 
 /** The navigator every named route is pushed on. */

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { JsonMap } from '../../src/utils/json';
 import {
   clearRequests,
   endRoundIn,
@@ -6,6 +7,7 @@ import {
   pushRoute,
   recordedRequests,
   screenshot,
+  serviceData,
   setLanguage,
   stackNames,
   usePhone,
@@ -49,6 +51,33 @@ describe('the product list', () => {
     await expect.poll(() => stackNames(page)).toEqual([null, '/double/list', '/login']);
     await page.evaluate(() => window.history.back());
     await expect.poll(async () => (await recordedRequests(listPath)).length).toBe(1);
+  });
+
+  test('signed out, "Invest Now" opens the login and the detail stays as it was', async () => {
+    const { page } = phone;
+    await setLanguage(page, 'en');
+    const notes = (await serviceData(listPath, {
+      body: { dualType: 'BTC-U', productType: '0' },
+    })) as JsonMap[];
+    await openShell(page);
+    await pushRoute(page, '/double/detail', { id: notes[0].id });
+    const field = page.getByTestId('double-detail-amount');
+    await page
+      .getByTestId('double-detail-name')
+      .filter({ hasText: String(notes[0].productName) })
+      .waitFor();
+    await field.fill('0.5');
+    await page.getByTestId('double-detail-invest').click();
+    await expect.poll(() => stackNames(page)).toEqual([null, '/double/detail', '/login']);
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => stackNames(page)).toEqual([null, '/double/detail']);
+    expect(await field.inputValue()).toBe('0.5');
+    // A "BTC-U" note asks the price of BTC and reads it under its own type.
+    await expect
+      .poll(() => page.getByTestId('double-detail-price').textContent())
+      .toMatch(/^BTC-U\s+[\d,]+\.\d\d$/);
+    await page.waitForFunction(() => window.quorvexTest!.stackSettled());
+    await screenshot(page, 'double-detail-en');
   });
 
   test('a sale count-down reaching zero loads the list once, then counts to the next round', async () => {

@@ -64,11 +64,19 @@ export function trackRequests(page: Page): { settle: () => Promise<void> } {
   };
 }
 
-/** The texts a person sees: visible text nodes and the placeholders of visible fields, trimmed. */
-export function visibleTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The texts a person sees: visible text nodes and the placeholders of visible fields, trimmed. With
+ * `inAppLanguage`, only those whose element is marked (by its nearest `lang`) with the language of the page
+ * itself: a screen of fixed Chinese content marks its texts as Chinese whatever the app's language.
+ */
+export function visibleTexts(page: Page, { inAppLanguage = false } = {}): Promise<string[]> {
+  return page.evaluate((ownOnly) => {
+    const primary = (tag: string) => tag.split('-')[0].toLowerCase();
+    const appLanguage = primary(document.documentElement.lang);
     const seen = (el: Element | null) =>
-      el !== null && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      el !== null &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      (!ownOnly || primary(el.closest('[lang]')?.getAttribute('lang') ?? '') === appLanguage);
     const texts: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
@@ -81,7 +89,16 @@ export function visibleTexts(page: Page): Promise<string[]> {
       if (field.placeholder.trim() !== '' && seen(field)) texts.push(field.placeholder.trim());
     }
     return texts;
+  }, inAppLanguage);
+}
+
+/** Collects the address of every request the page sends to the sandbox service from now on. */
+export function watchServiceCalls(page: Page, serviceOrigin: string): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${serviceOrigin}/`)) calls.push(`${r.method()} ${r.url()}`);
   });
+  return calls;
 }
 
 /**

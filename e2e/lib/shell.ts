@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp } from './app';
+import { openApp, setLanguage, type LanguageCode } from './app';
+import { trackRequests } from './screen';
 import type { QuorvexTestHooks } from '../../src/e2eHooks';
 
 export type { QuorvexTestHooks };
@@ -42,16 +43,44 @@ export function topProbe(page: Page, label: string) {
   return page.locator(`[data-testid="probe-page"][data-label="${label}"][data-top="true"]`);
 }
 
-/** Pushes a named route with arguments, as a screen of the app would, and waits until its page is on top. */
+/** Pushes a named route with arguments, as a screen of the app would; waits until its page is on top and drawn. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([route, routeArgs]) => void window.quorvexTest!.navigator.pushNamed(route, routeArgs),
     [name, args] as const,
   );
+  await onTop(page, name);
+}
+
+/** Waits until the named page is the top page, drawn, and nothing slides. */
+export async function onTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction((route) => {
-    const { entries } = window.quorvexTest!.navigator.getSnapshot();
-    return entries[entries.length - 1].name === route;
+    const layers = document.querySelectorAll('[data-testid="nav-page"]:not([aria-hidden])');
+    const top = layers[layers.length - 1];
+    return (
+      window.quorvexTest!.stackSettled() &&
+      window.quorvexTest!.stackNames().at(-1) === route &&
+      top !== undefined &&
+      top.childElementCount > 0
+    );
   }, name);
+}
+
+/** The page on top of the stack (pages below stay mounted, hidden). */
+export function topPage(page: Page) {
+  return page.locator('[data-testid="nav-page"]:not([aria-hidden])').last();
+}
+
+/** Opens the shell in `lang` and waits until its start-up requests are done. */
+export async function openSettledShell(
+  page: Page,
+  lang: LanguageCode,
+  options: { probeRoutes?: string[] } = {},
+): Promise<void> {
+  const requests = trackRequests(page);
+  await setLanguage(page, lang);
+  await openShell(page, '', options);
+  await requests.settle();
 }
 
 /** What the page on top showed as it left: read while it slides out after a press of the back key. */

@@ -7,6 +7,7 @@ import {
   recordedRequests,
   recordOverlayTexts,
   sandboxUrl,
+  setPathFault,
   screenshot,
   setLanguage,
   signIn,
@@ -151,15 +152,17 @@ test('a failed or oversized upload leaves its slot empty with a message', async 
   // A slot that had a picture loses it when its next upload fails.
   await pickPhoto(2, pictures[2]);
   await expect.poll(() => page.getByTestId('auth-photo-2').getAttribute('data-state')).toBe('uploaded');
-  await page.route('**/open/api/file/upload', (route) =>
-    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
-  );
-  await pickPhoto(2, pictures[3]);
-  await page.getByText('Upload failed, please try again').waitFor();
-  expect(await page.getByTestId('auth-photo-2').getAttribute('data-state')).toBe('empty');
+  for (const [fail, message] of [
+    ['status', 'Service busy, try again later'],
+    ['garbage', 'Upload failed, please try again'],
+  ] as const) {
+    await setPathFault({ path: '/open/api/file/upload', fail, times: 1 });
+    await pickPhoto(2, pictures[3]);
+    await page.getByText(message).waitFor();
+    expect(await page.getByTestId('auth-photo-2').getAttribute('data-state')).toBe('empty');
+  }
 
   // The service's own refusal is shown as it says it.
-  await page.unroute('**/open/api/file/upload');
   await pickPhoto(3, { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) });
   await page.getByText('The picture must be at most 5 MB').waitFor();
   expect(await page.getByTestId('auth-photo-3').getAttribute('data-state')).toBe('empty');

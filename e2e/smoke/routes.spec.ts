@@ -82,9 +82,11 @@ describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
         expect.soft(texts.join(' '), 'a Chinese screen without Chinese text').toMatch(han);
       }
     } else {
+      // Fixed Chinese content (marked lang="zh-…") is Chinese on purpose.
+      const ownTexts = await visibleTexts(page, { inAppLanguage: true });
       expect
         .soft(
-          texts.filter((t) => onlyChinese.has(t)),
+          ownTexts.filter((t) => onlyChinese.has(t)),
           'Chinese catalog texts in English',
         )
         .toEqual([]);

@@ -4,6 +4,8 @@ const red = '#F44336';
 export const Colors = {
   grey: '#9E9E9E',
   blueAccent: '#448AFF',
+  /** The deeper blue accent of header bands. */
+  blueAccent700: '#2979FF',
   black87: 'rgba(0, 0, 0, 0.87)',
   black54: 'rgba(0, 0, 0, 0.54)',
   /** The theme's accent and primary colour, the app's red: selected states, primary buttons, error toasts. */

@@ -94,7 +94,8 @@ export function GreyBox({ child }: { child?: ReactNode }) {
 }
 
 export interface DarkHeadBarProps {
-  title: string;
+  /** A text gets the bar's title style; anything else (a switch, a logo with a name) stands as it is. */
+  title: ReactNode;
   actions?: ReactNode;
   backgroundColor?: string;
   /** "dark" for light status-bar icons over a dark bar. */
@@ -172,7 +173,11 @@ export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textCo
           padding: '0 12px',
         }}
       >
-        <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
+        {typeof title === 'string' ? (
+          <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
+        ) : (
+          title
+        )}
       </div>
       <div style={{ ...side, justifyContent: 'flex-end' }}>{actions}</div>
     </div>

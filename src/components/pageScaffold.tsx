@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { DarkHeadBar, type DarkHeadBarProps } from './layout';
 
 export interface PageScaffoldProps {
-  title: string;
+  /** A text, or a title of the page's own (a switch, a logo with a name). */
+  title: DarkHeadBarProps['title'];
   /** The bar's right side. */
   actions?: ReactNode;
   /** The bar's colours, when the page's differ from the white bar. */
@@ -16,6 +17,10 @@ export interface PageScaffoldProps {
   padding?: number;
   /** The scrolling body, for a page that scrolls itself (back to the top, to a letter). */
   bodyRef?: Ref<HTMLDivElement>;
+  /** The footer without inner space, for a bar across the full width; it still keeps clear of the insets. */
+  flushFooter?: boolean;
+  /** The language of the page's texts, where it is not the app's (a screen of fixed Chinese content). */
+  lang?: string;
   testId?: string;
 }
 
@@ -33,8 +38,11 @@ export function PageScaffold({
   background = '#fff',
   padding = 0,
   bodyRef,
+  flushFooter = false,
+  lang,
   testId,
 }: PageScaffoldProps) {
+  const footerPad = flushFooter ? 0 : 15;
   const body: CSSProperties = {
     flex: 1,
     minHeight: 0,
@@ -50,6 +58,7 @@ export function PageScaffold({
   return (
     <div
       data-testid={testId}
+      lang={lang}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
     >
       <DarkHeadBar title={title} actions={actions} {...bar} />
@@ -62,10 +71,10 @@ export function PageScaffold({
           style={{
             flex: 'none',
             background,
-            padding: '10px 15px',
-            paddingLeft: inset('left', 15),
-            paddingRight: inset('right', 15),
-            paddingBottom: inset('bottom', 10),
+            padding: flushFooter ? 0 : '10px 15px',
+            paddingLeft: inset('left', footerPad),
+            paddingRight: inset('right', footerPad),
+            paddingBottom: inset('bottom', flushFooter ? 0 : 10),
           }}
         >
           {footer}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from './colors';
 
 export interface TopStackProps {
   children?: ReactNode;
@@ -8,7 +9,7 @@ export interface TopStackProps {
 export function TopStack({ children }: TopStackProps) {
   return (
     <div style={{ position: 'relative', height: 160 }}>
-      <div style={{ height: 50, width: '100%', background: '#2979FF' }} />
+      <div style={{ height: 50, width: '100%', background: Colors.blueAccent700 }} />
       <div
         style={{
           position: 'absolute',

@@ -6,7 +6,7 @@ import type { FormState } from '../../components/appForm';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { acceptedToken, isAccepted, isRefusal } from '../../components/verifyRules';
-import { usePageRoute } from '../../platform/navigator';
+import { useClosePage } from '../../hooks';
 import { overlay } from '../../platform/overlay';
 import { providers } from '../../provider/providers';
 import type { JsonValue } from '../../utils/json';
@@ -19,7 +19,7 @@ import {
   type BindingKind,
   type CheckedTarget,
 } from './binding.logic';
-import { closeFrom, useUserRecord } from './useUserRecord';
+import { useUserRecord } from './useUserRecord';
 
 const requests = {
   email: { send: sendEmail, check: verifyEmail, bind: bindEmail },
@@ -34,7 +34,7 @@ const ignore = () => {};
  */
 export function useBinding(kind: BindingKind, form: FormState) {
   const user = useUserRecord();
-  const route = usePageRoute();
+  const close = useClosePage();
   const [areaCode, setAreaCode] = useState('86');
   const fields = useRef<BindingFields>({ areaCode: '86', target: '', code: '' });
   const busy = useRef(false);
@@ -75,7 +75,7 @@ export function useBinding(kind: BindingKind, form: FormState) {
       return;
     }
     providers.user.refreshUser();
-    closeFrom(route?.id);
+    close();
   };
 
   const next = async () => {

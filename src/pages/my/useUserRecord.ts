@@ -26,8 +26,3 @@ export function useUserRecord(): UserInfo {
 export function backTo(id: number | undefined): void {
   if (id !== undefined) navigator.popUntil((route) => route.id <= id);
 }
-
-/** Closes the page `id` together with every page above it. */
-export function closeFrom(id: number | undefined): void {
-  if (id !== undefined) navigator.popUntil((route) => route.id < id);
-}

@@ -6,13 +6,12 @@ import type { FormState } from '../../../components/appForm';
 import { BottomSheetModal } from '../../../components/BottomSheetModal';
 import { isAccepted } from '../../../components/verifyRules';
 import { S } from '../../../generated/l10n';
-import { useReplyGuard } from '../../../hooks';
+import { useClosePage, useReplyGuard } from '../../../hooks';
 import { imagePicker, type PickedImage, type PickSource } from '../../../platform/imagePicker';
-import { usePageRoute } from '../../../platform/navigator';
 import { providers } from '../../../provider/providers';
 import { messageText } from '../../../utils/json';
 import { UploadError } from '../../../utils/NetUtils';
-import { closeFrom, useUserRecord } from '../useUserRecord';
+import { useUserRecord } from '../useUserRecord';
 import {
   fileNameOf,
   maxPictureBytes,
@@ -43,7 +42,7 @@ function failureText(error: unknown): string {
 /** The identity form's photos, fields and submission. */
 export function useRealNameAuth(form: FormState) {
   const user = useUserRecord();
-  const route = usePageRoute();
+  const close = useClosePage();
   const [country, setCountry] = useState<string | null>(null);
   const [cardType, setCardType] = useState(0);
   const fields = useRef({ realName: '', cardNumber: '' });
@@ -131,7 +130,7 @@ export function useRealNameAuth(form: FormState) {
       }
       centreToast(S.current.realNameSucceed);
       providers.user.refreshUser();
-      closeFrom(route?.id);
+      close();
     } catch {
       // The request layer has shown the service's message.
     } finally {
