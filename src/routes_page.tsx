@@ -25,12 +25,20 @@ import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
 import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
 import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { CouponsPageArgs } from './pages/coupon';
+import type { InvalidCouponsPageArgs } from './pages/coupon/invalid';
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
 import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { VipPageArgs } from './pages/vip';
+import type { RulePageArgs } from './pages/vip/rule';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
@@ -101,13 +109,13 @@ export const routes = {
     () => import('./pages/home/loan/zeroDetail'),
   ),
   '/help': null, // HelpPage
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
-  '/vip': null, // VipPage
-  '/vip/rule': null, // RulePage
-  '/coupon': null, // CouponsPage
-  '/coupon/invalid': null, // InvalidCouponsPage
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
+  '/vip': routePage<VipPageArgs>(() => import('./pages/vip')),
+  '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
+  '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
+  '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': null, // NoticePage
   '/google/step1': routePage<GoogleStep1Args>(() => import('./pages/google/step1')),
   '/google/step2': routePage<GoogleStep2Args>(() => import('./pages/google/step2')),
@@ -123,7 +131,7 @@ export const routes = {
   ),
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
   '/convert': null, // TradePage

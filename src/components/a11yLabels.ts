@@ -7,6 +7,7 @@ export interface A11yLabels {
   search: string;
   refresh: string;
   showPassword: string;
+  hideName: string;
 }
 
 const labels: Readonly<Record<'en' | 'zh-cn' | 'zh-tw' | 'ja', A11yLabels>> = {
@@ -15,24 +16,28 @@ const labels: Readonly<Record<'en' | 'zh-cn' | 'zh-tw' | 'ja', A11yLabels>> = {
     search: 'Search',
     refresh: 'Another puzzle',
     showPassword: 'Show password',
+    hideName: 'Hide the user name',
   },
   'zh-cn': {
     back: '返回',
     search: '搜索',
     refresh: '换一张',
     showPassword: '显示密码',
+    hideName: '隐藏用户名',
   },
   'zh-tw': {
     back: '返回',
     search: '搜尋',
     refresh: '換一張',
     showPassword: '顯示密碼',
+    hideName: '隱藏用戶名',
   },
   ja: {
     back: '戻る',
     search: '検索',
     refresh: '別のパズル',
     showPassword: 'パスワードを表示',
+    hideName: 'ユーザー名を隠す',
   },
 };
 
