@@ -1,14 +1,19 @@
 import { expect, test } from 'vitest';
 import {
+  bodies,
   clearRequests,
+  demoCode,
   dragPuzzle,
   nextPuzzle,
+  openCentreAs,
+  passVerifySheet,
   recordedRequests,
+  rowText,
   screenshot,
+  settled,
   stackNames,
   usePhone,
 } from '../lib';
-import { bodies, demoCode, openCentreAs, passVerifySheet, rowText, settled } from '../lib/security';
 
 const phone = usePhone();
 

@@ -1,6 +1,19 @@
 import { expect, test } from 'vitest';
-import { clearRequests, recordedRequests, screenshot, stackNames, usePhone } from '../lib';
-import { bodies, openCentreAs, passVerifySheet, rowText, settled } from '../lib/security';
+import {
+  bodies,
+  clearRequests,
+  openCentreAs,
+  openShell,
+  passVerifySheet,
+  recordedRequests,
+  rowText,
+  screenshot,
+  setLanguage,
+  settled,
+  signIn,
+  stackNames,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 const switchPaths = ['/vip/api/security/strategy/enable', '/vip/api/security/strategy/disable'];
@@ -105,4 +118,22 @@ test('the password row opens its sheet and the address row the address book', as
   await page.getByTestId('components-bottom-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('security-address').click();
   await expect.poll(() => stackNames(page)).toEqual([null, '/safe', '/set/address']);
+});
+
+test('the me tab opens the centre and the identity page with the record it loaded', async () => {
+  const { page } = phone;
+  await signIn(page);
+  await setLanguage(page, 'en');
+  await openShell(page);
+  await page.getByTestId('shell-tab-4').click();
+  await page.getByTestId('my-page').waitFor();
+  await page.getByTestId('my-row-0').click();
+  await page.getByTestId('security-page').waitFor();
+  await expect.poll(() => rowText(page, 'phone')).toContain('13800138000');
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId('security-page').waitFor({ state: 'detached' });
+  await page.getByTestId('my-row-2').click();
+  await page.getByTestId('auth-home').waitFor();
+  await expect.poll(() => page.getByTestId('auth-limit').textContent()).toBe('$100000.0');
+  expect(await stackNames(page)).toEqual([null, '/auth/home']);
 });

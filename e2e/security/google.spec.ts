@@ -1,6 +1,18 @@
 import { expect, test } from 'vitest';
-import { appUrl, clearRequests, recordedRequests, screenshot, stackNames, usePhone } from '../lib';
-import { authenticatorCode, bodies, openCentreAs, passVerifyPage, rowText, settled } from '../lib/security';
+import {
+  appUrl,
+  authenticatorCode,
+  bodies,
+  clearRequests,
+  openCentreAs,
+  passVerifyPage,
+  recordedRequests,
+  rowText,
+  screenshot,
+  settled,
+  stackNames,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 

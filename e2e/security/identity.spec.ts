@@ -3,18 +3,19 @@ import { encodePng } from '../../sandbox/lib/png';
 import {
   clearRequests,
   openShell,
+  passVerifySheet,
   pushRoute,
   recordedRequests,
   recordOverlayTexts,
   sandboxUrl,
-  setPathFault,
   screenshot,
   setLanguage,
+  setPathFault,
+  settled,
   signIn,
   stackNames,
   usePhone,
 } from '../lib';
-import { passVerifySheet, settled } from '../lib/security';
 
 const phone = usePhone();
 

@@ -1,6 +1,13 @@
 import { expect, test } from 'vitest';
-import { addVirtualAuthenticator, localhostAppUrl, setLanguage, signIn, stored, usePhone } from '../lib';
-import { openSecurityCentre } from '../lib/security';
+import {
+  addVirtualAuthenticator,
+  localhostAppUrl,
+  openSecurityCentre,
+  setLanguage,
+  signIn,
+  stored,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 

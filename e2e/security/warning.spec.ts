@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
-import { openShell, pushRoute, screenshot, setLanguage, usePhone } from '../lib';
-import { settled } from '../lib/security';
+import { openShell, pushRoute, screenshot, setLanguage, settled, usePhone } from '../lib';
 
 const phone = usePhone();
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { centreToast, msgOf } from '../../api/requestKit';
+import { centreToast, dataOf, msgOf } from '../../api/requestKit';
 import { disable, enable } from '../../api/security';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { SafeVerifyPage } from '../../components/safeVerifyPage';
@@ -71,9 +71,7 @@ export function useSecurityPage() {
     disable({ authToken, item: 'GA' }).then(
       (reply) => {
         if (!accepted(reply)) return;
-        if (reply !== null && typeof reply === 'object' && 'data' in reply && reply.data === true) {
-          centreToast(S.current.closed_google);
-        }
+        if (dataOf(reply) === true) centreToast(S.current.closed_google);
         providers.user.refreshUser();
         backTo(route?.id);
       },
