@@ -9,6 +9,8 @@ import type { AuthHomePageArgs } from './pages/my/authentication/auth_home';
 import type { RealNameAuthArgs } from './pages/my/authentication/real_name_auth';
 import type { SecurityPageArgs } from './pages/my/security';
 import type { WarningPageArgs } from './pages/wallet/warning';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
 import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
@@ -67,7 +69,7 @@ export const routes = {
   ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
-  '/trade/record': null, // TradeRecordPage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': null, // ChargePage
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
@@ -134,7 +136,7 @@ export const routes = {
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  '/convert': null, // TradePage
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage

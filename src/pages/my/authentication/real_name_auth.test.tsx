@@ -13,6 +13,7 @@ import { renderPage } from '../../../testing/renderPage';
 import { jsonDecode } from '../../../utils/json';
 import { UploadError, type UploadResponse } from '../../../utils/NetUtils';
 import RealNameAuth from './real_name_auth';
+import { realNameTexts } from './real_name_auth.texts';
 
 vi.mock('../../../api/login', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../api/login')>()),
@@ -155,7 +156,7 @@ describe('the photo slots', () => {
     await pick(1, picture('huge.png', 5 * 1024 * 1024 + 1));
     expect(upLoadImage).not.toHaveBeenCalled();
     expect(tile(1).dataset.state).toBe('empty');
-    expect(vi.mocked(errorToast).mock.calls).toEqual([[S.current.picture_too_large]]);
+    expect(vi.mocked(errorToast).mock.calls).toEqual([[realNameTexts().pictureTooLarge]]);
   });
 });
 

@@ -12,6 +12,7 @@ import { providers } from '../../../provider/providers';
 import { messageText } from '../../../utils/json';
 import { UploadError } from '../../../utils/NetUtils';
 import { useUserRecord } from '../useUserRecord';
+import { realNameTexts } from './real_name_auth.texts';
 import {
   fileNameOf,
   maxPictureBytes,
@@ -36,7 +37,7 @@ type Slots = Record<PhotoSlot, SlotState>;
 /** Why an upload failed, as the service put it where it did. */
 function failureText(error: unknown): string {
   const reply = error instanceof UploadError ? error.response.data : null;
-  return messageText(msgOf(reply ?? null)) || S.current.upload_failed;
+  return messageText(msgOf(reply ?? null)) || realNameTexts().uploadFailed;
 }
 
 /** The identity form's photos, fields and submission. */
@@ -74,7 +75,7 @@ export function useRealNameAuth(form: FormState) {
 
   const upLoadImageAuth = async (picked: PickedImage, slot: PhotoSlot) => {
     if (picked.file.size > maxPictureBytes) {
-      errorToast(S.current.picture_too_large);
+      errorToast(realNameTexts().pictureTooLarge);
       return;
     }
     const current = guards[slot].begin();
