@@ -9,8 +9,6 @@ import type { AuthHomePageArgs } from './pages/my/authentication/auth_home';
 import type { RealNameAuthArgs } from './pages/my/authentication/real_name_auth';
 import type { SecurityPageArgs } from './pages/my/security';
 import type { WarningPageArgs } from './pages/wallet/warning';
-import type { TradePageArgs } from './pages/trade/trade';
-import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
 import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
@@ -38,7 +36,13 @@ import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { AddAddressPageArgs, AddAddressPageResult } from './pages/set/addAddress';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
 import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { WithdrawalAddressPageArgs } from './pages/set/withdrawal_address';
+import type { ChargePageArgs } from './pages/trade/charge';
+import type { CoinWithdrawalArgs } from './pages/trade/coinWithdrawal';
 import type { VipPageArgs } from './pages/vip';
 import type { RulePageArgs } from './pages/vip/rule';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
@@ -70,7 +74,7 @@ export const routes = {
   '/invest/record': null, // InvestRecordPage
   '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
   '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
-  '/trade/charge': null, // ChargePage
+  '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
@@ -126,13 +130,15 @@ export const routes = {
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
-  '/set/address': null, // WithdrawalAddressPage
-  '/coin/address/add': null, // AddAddressPage
+  '/set/address': routePage<WithdrawalAddressPageArgs>(() => import('./pages/set/withdrawal_address')),
+  '/coin/address/add': routePage<AddAddressPageArgs, AddAddressPageResult>(
+    () => import('./pages/set/addAddress'),
+  ),
   '/user/real_name_auth': routePage<RealNameAuthArgs>(
     () => import('./pages/my/authentication/real_name_auth'),
   ),
   '/about': null, // AboutPage
-  '/coin/withdrawal': null, // CoinWithdrawal
+  '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage

@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   apiUrl,
+  clearRequests,
   logIn,
   newSession,
   openShell,
@@ -13,6 +14,7 @@ import {
   signIn,
   stackNames,
   stored,
+  swipe,
   topProbe,
   usePhone,
 } from '../lib';
@@ -143,4 +145,19 @@ test('a rejected identity and the "verify" button open the verification form, th
 
   await page.getByTestId('my-settings').click();
   await topProbe(page, '/set').waitFor();
+});
+
+test('a pull reloads the record and the last login, and ends at once', async () => {
+  const { page } = phone;
+  const { user } = await signIn(page);
+  await openMeTab(page);
+  await expect.poll(() => text(page, 'my-name')).toBe(user.username);
+  await clearRequests();
+  const menu = (await page.getByTestId('my-row-0').boundingBox())!;
+  await swipe(page, { x: 200, y: menu.y }, { x: 200, y: menu.y + 220 }, 12);
+  await expect
+    .poll(async () => (await recordedRequests()).map((r) => r.path).sort())
+    .toEqual(['/vip/api/user', '/vip/api/userlog/getLastUserLog']);
+  await expect.poll(async () => (await page.getByTestId('my-row-0').boundingBox())!.y).toBe(menu.y);
+  expect(await text(page, 'my-name')).toBe(user.username);
 });

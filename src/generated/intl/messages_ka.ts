@@ -449,6 +449,7 @@ const table: CatalogTable = {
   whitelist_tips: '當您把它保存為白名單地址後，後續向該地址提幣不再需要驗證手機或郵箱驗證碼。',
   willReview: '待審核',
   withdraw: '提幣',
+  withdraw_no_chain: '該幣種暫不支持提幣',
   withdraw_tip: '為了您的帳戶安全，需要您完成以下帳戶設定後才可以提幣。',
   withdraw_tips: '為保障資金安全，當您帳戶安全性原則變更、密碼修改、我們會對提幣進行人工稽核，請耐心等待工作人員電話或郵件聯繫。',
   withdraw_warn: '提幣安全',

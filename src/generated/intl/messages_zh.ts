@@ -449,6 +449,7 @@ const table: CatalogTable = {
   whitelist_tips: '当您把它保存为白名单地址后，后续向该地址提币不再需要验证手机或邮箱验证码。',
   willReview: '待审核',
   withdraw: '提币',
+  withdraw_no_chain: '该币种暂不支持提币',
   withdraw_tip: '为了您的账户安全，需要您完成以下账户设置后才可以提币。',
   withdraw_tips: '为保障资金安全，当您账户安全策略变更、密码修改、我们会对提币进行人工审核，请耐心等待工作人员电话或邮件联系。',
   withdraw_warn: '提币安全',
