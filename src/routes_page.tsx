@@ -46,6 +46,14 @@ import type { CoinWithdrawalArgs } from './pages/trade/coinWithdrawal';
 import type { VipPageArgs } from './pages/vip';
 import type { RulePageArgs } from './pages/vip/rule';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
+import type { AboutPageArgs } from './pages/set/about';
+import type { HelpPageArgs } from './pages/help';
+import type { JoinPageArgs } from './pages/join';
+import type { NoticePageArgs } from './pages/notice';
+import type { QuestionsPageArgs } from './pages/service/questions';
+import type { SearchPageArgs } from './pages/search_page';
+import type { ServicePageArgs } from './pages/service';
+import type { SetPageArgs } from './pages/set/set_page';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -58,8 +66,8 @@ import { navigator } from './platform/navigator';
  * for the smoke test and are required only where the page's arguments are.
  */
 export const routes = {
-  '/search': null, // SearchPage
-  '/set': null, // SetPage
+  '/search': routePage<SearchPageArgs>(() => import('./pages/search_page')),
+  '/set': routePage<SetPageArgs>(() => import('./pages/set/set_page')),
   '/fixed': routePage<FixedIncomeArgs, FixedIncomeResult>(() => import('./pages/fixedIncome')),
   '/fixed/detail': routePage<FixedDetailPageArgs, FixedDetailPageResult>(
     () => import('./pages/fixedIncome/detail'),
@@ -114,7 +122,7 @@ export const routes = {
   '/loan/zero/detail': routePage<ZeroInterestDetailArgs, ZeroInterestDetailResult>(
     () => import('./pages/home/loan/zeroDetail'),
   ),
-  '/help': null, // HelpPage
+  '/help': routePage<HelpPageArgs>(() => import('./pages/help')),
   '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
   '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
   '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
@@ -122,7 +130,7 @@ export const routes = {
   '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
   '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
   '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
-  '/notice': null, // NoticePage
+  '/notice': routePage<NoticePageArgs>(() => import('./pages/notice')),
   '/google/step1': routePage<GoogleStep1Args>(() => import('./pages/google/step1')),
   '/google/step2': routePage<GoogleStep2Args>(() => import('./pages/google/step2')),
   '/google/step3': routePage<GoogleStep3Args>(() => import('./pages/google/step3')),
@@ -137,15 +145,15 @@ export const routes = {
   '/user/real_name_auth': routePage<RealNameAuthArgs>(
     () => import('./pages/my/authentication/real_name_auth'),
   ),
-  '/about': null, // AboutPage
+  '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
   '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
   '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
-  '/service': null, // ServicePage
-  '/join': null, // JoinPage
-  '/questions': null, // QuestionsPage
+  '/service': routePage<ServicePageArgs>(() => import('./pages/service')),
+  '/join': routePage<JoinPageArgs>(() => import('./pages/join')),
+  '/questions': routePage<QuestionsPageArgs>(() => import('./pages/service/questions')),
   '/registerSuccess': routePage<RegisterSuccessPageArgs, RegisterSuccessPageResult>(
     () => import('./pages/register/success'),
   ),

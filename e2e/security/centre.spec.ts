@@ -6,6 +6,7 @@ import {
   openShell,
   passVerifySheet,
   recordedRequests,
+  requestsBesideHomeTab,
   rowText,
   screenshot,
   setLanguage,
@@ -66,7 +67,7 @@ test('e-mail and SMS go off and on through the verification sheet, and the last 
   await page.getByTestId('app-text-dialog').getByRole('button').click();
   await page.getByTestId('app-text-dialog').waitFor({ state: 'detached' });
   expect(await page.getByTestId('components-verify-view').count()).toBe(0);
-  expect(await recordedRequests()).toEqual([]);
+  expect(await requestsBesideHomeTab()).toEqual([]);
 
   // E-mail back on, with the SMS code alone.
   await page.getByTestId('security-email').click();

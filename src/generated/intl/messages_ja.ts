@@ -108,7 +108,7 @@ const table: CatalogTable = {
   authed: '認証済み',
   authentication: '本人認証',
   authorizeFirst: '画像を保存できませんでした。先に認証してください。',
-  autoBySystem: '自動',
+  autoBySystem: 'システムに従う',
   available: '利用可能',
   available_amount: '利用可能数量',
   backup_key: 'キーをバックアップしてください',

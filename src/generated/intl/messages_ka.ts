@@ -108,7 +108,7 @@ const table: CatalogTable = {
   authed: '已認證',
   authentication: '身份認證',
   authorizeFirst: '無法存儲圖片，請先授權',
-  autoBySystem: '自動',
+  autoBySystem: '跟隨系統',
   available: '可用',
   available_amount: '可用數量',
   backup_key: '請備份您的密鑰',

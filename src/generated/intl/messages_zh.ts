@@ -108,7 +108,7 @@ const table: CatalogTable = {
   authed: '已认证',
   authentication: '身份认证',
   authorizeFirst: '无法存储图片，请先授权',
-  autoBySystem: '自动',
+  autoBySystem: '跟随系统',
   available: '可用',
   available_amount: '可用数量',
   backup_key: '请备份您的密钥',
