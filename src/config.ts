@@ -34,6 +34,9 @@ export const joinSiteAddress = addresses.joinSiteAddress;
 /** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
 export const chatAddress = addresses.chatAddress;
 
+/** Where explainer videos are played from (the page's policy lets media of this origin in only). */
+export const videoAddress = addresses.videoAddress;
+
 /** Access identifier of the web chat (UUID form). */
 export const chatAccessId = setting(env.VITE_CHAT_ACCESS_ID, '6f1c2d3e-4a5b-4c6d-8e7f-90a1b2c3d4e5');
 

@@ -23,15 +23,19 @@ export interface ServiceAddresses {
   joinSiteAddress: string;
   /** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
   chatAddress: string;
+  /** Where the app's explainer videos are played from; by default the service's web site. */
+  videoAddress: string;
 }
 
 export function serviceAddresses(env: BuildEnv): ServiceAddresses {
   const apiBaseUrl = origin(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
+  const joinSiteAddress = origin(env.VITE_JOIN_SITE_ADDRESS, `${apiBaseUrl}/site`);
   return {
     apiBaseUrl,
     iconAddress: origin(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`),
-    joinSiteAddress: origin(env.VITE_JOIN_SITE_ADDRESS, `${apiBaseUrl}/site`),
+    joinSiteAddress,
     chatAddress: origin(env.VITE_CHAT_ADDRESS, `${apiBaseUrl}/chat`),
+    videoAddress: origin(env.VITE_VIDEO_ADDRESS, joinSiteAddress),
   };
 }
 
@@ -52,12 +56,12 @@ function originOf(address: string, name: string): string {
  * The page's policy: scripts from the app only (no inline script, so service HTML shown by a screen can
  * never run one; WebAssembly for the SQLite engine), requests to the app, the API (the captcha included) and
  * the image origin, pictures from the app, the image origin and data:/blob: (QR codes, the captcha's
- * pictures, captures, cached images), frames of the join site and the chat only, inline styles for the UI
- * kit, no plugins, no other base or form target.
+ * pictures, captures, cached images), frames of the join site and the chat only, videos from the app and
+ * the video address, inline styles for the UI kit, no plugins, no other base or form target.
  * `inlineScriptHashes` lets the development server's own inline scripts through.
  */
 export function contentSecurityPolicy(
-  { apiBaseUrl, iconAddress, joinSiteAddress, chatAddress }: ServiceAddresses,
+  { apiBaseUrl, iconAddress, joinSiteAddress, chatAddress, videoAddress }: ServiceAddresses,
   { inlineScriptHashes = [] }: { inlineScriptHashes?: readonly string[] } = {},
 ): string {
   const api = originOf(apiBaseUrl, 'VITE_API_BASE_URL');
@@ -66,6 +70,7 @@ export function contentSecurityPolicy(
     originOf(joinSiteAddress, 'VITE_JOIN_SITE_ADDRESS'),
     originOf(chatAddress, 'VITE_CHAT_ADDRESS'),
   ];
+  const videos = originOf(videoAddress, 'VITE_VIDEO_ADDRESS');
   const sources = (...list: string[]) => [...new Set(list)].join(' ');
   return [
     `default-src 'self'`,
@@ -74,6 +79,7 @@ export function contentSecurityPolicy(
     `img-src ${sources("'self'", 'data:', 'blob:', images)}`,
     `connect-src ${sources("'self'", api, images)}`,
     `frame-src ${sources(...frames)}`,
+    `media-src ${sources("'self'", videos)}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,

@@ -24,6 +24,7 @@ test('the page carries a policy made from the build settings: requests to the ap
   expect(directives['connect-src']).toEqual(["'self'", service]);
   expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:', service]);
   expect(directives['frame-src']).toEqual([service]);
+  expect(directives['media-src']).toEqual(["'self'", service]);
   expect(directives['object-src']).toEqual(["'none'"]);
 });
 
