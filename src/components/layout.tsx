@@ -13,6 +13,7 @@ export {
   type SheetChildren,
 } from './bottomSheet';
 export { HeadTitle, MainTitle, SmallGreyText, TopRadiusbg, Topradius } from './layoutBasics';
+export { getCoinColor } from './colors';
 
 type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
 
@@ -269,19 +270,5 @@ export function DropdownView({
         ))}
       </select>
     </div>
-  );
-}
-
-const coinColors: Record<string, string> = {
-  BTC: Colors.red,
-  ETH: Colors.darkBlue,
-  'BTC-U': Colors.blue,
-  BCH: Colors.green,
-};
-
-/** The colour of a note type; codes are compared exactly. */
-export function getCoinColor(code: string | null | undefined): string {
-  return (
-    (code != null && Object.hasOwn(coinColors, code) ? coinColors[code] : undefined) ?? Colors.blueAccent
   );
 }
