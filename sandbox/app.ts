@@ -43,7 +43,8 @@ export interface Sandbox {
 // Liveness, and the pictures uploads were stored under: everything else under /sandbox/ is a control route.
 const publicSandboxPath = (path: string) =>
   path === '/sandbox/health' || path.startsWith('/sandbox/uploads/');
-const ownPath = (path: string) => path.startsWith('/sandbox/') || path.startsWith('/static/');
+const ownPath = (path: string) =>
+  path.startsWith('/sandbox/') || path.startsWith('/static/') || path.startsWith('/video/');
 // The captcha is answered before any login and sends no authorization.
 const beforeLogin = (path: string) => ownPath(path) || path.startsWith('/captcha/');
 

@@ -19,6 +19,12 @@ export const apiBaseUrl = origin(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787')
 /** Origin of the object store serving coin icons, banners and explainer pictures; by default the sandbox's files. */
 export const iconAddress = origin(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`);
 
+/** The service's web site that serves the notes' explainer video (no trailing "/"); by default the sandbox. */
+export const videoSiteAddress = origin(env.VITE_VIDEO_SITE_ADDRESS, apiBaseUrl);
+
+/** The notes' explainer video on that site. */
+export const billNoteVideo = `${videoSiteAddress}/video/37ec85c8ab706d83335b641d0c534fb4.mp4`;
+
 /** Web registration page; the invitation code is appended after "ref=". */
 export const inviteAddress = setting(env.VITE_INVITE_ADDRESS, 'https://www.quorvex.com/en-us/register?ref=');
 

@@ -2,6 +2,11 @@ import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyR
 import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
 import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
 import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { DoubleRecordPageArgs } from './pages/double/doubleRecord';
+import type { ReInvestPageArgs } from './pages/double/reinvest';
+import type { BillNotePageArgs } from './pages/invest/billNote';
+import type { InvestDetailArgs } from './pages/invest/recordDetail';
+import type { TradeDataArgs } from './pages/invest/tradeData';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
 import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
@@ -45,7 +50,8 @@ export const routes = {
   '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
     () => import('./pages/fixedIncome/agreement'),
   ),
-  '/invest/record': null, // InvestRecordPage
+  '/invest/record': routePage(() => import('./pages/invest/record')),
+  '/invest/detail': routePage<InvestDetailArgs>(() => import('./pages/invest/recordDetail'), { id: '1' }),
   '/auth/home': null, // AuthHomePage
   '/trade/record': null, // TradeRecordPage
   '/trade/charge': null, // ChargePage
@@ -53,7 +59,9 @@ export const routes = {
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
   }),
-  '/double/record': null, // DoubleRecordPage
+  '/double/record': routePage<DoubleRecordPageArgs>(() => import('./pages/double/doubleRecord'), {
+    dualType: 'BTC',
+  }),
   '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),
   '/double/buy': routePage<DoubleBuyPageArgs, DoubleBuyPageResult>(() => import('./pages/double/doubleBuy'), {
     id: 1,
@@ -64,7 +72,7 @@ export const routes = {
     { data: {} },
   ),
   '/agreement': routePage(() => import('./pages/double/agreement')),
-  '/double/reinvest': null, // ReInvestPage
+  '/double/reinvest': routePage<ReInvestPageArgs>(() => import('./pages/double/reinvest')),
   '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
   '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
   '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
@@ -110,8 +118,8 @@ export const routes = {
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
   '/set/exchange_rate': null, // ExchangeRatePage
-  '/invest/trade/data': null, // TradeData
-  '/invest/billNote': null, // BillNotePage
+  '/invest/trade/data': routePage<TradeDataArgs>(() => import('./pages/invest/tradeData')),
+  '/invest/billNote': routePage<BillNotePageArgs>(() => import('./pages/invest/billNote')),
   '/convert': null, // TradePage
   '/service': null, // ServicePage
   '/join': null, // JoinPage

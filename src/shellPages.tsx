@@ -44,8 +44,8 @@ export const shellPages: {
   lock: ComponentType | null;
 } = {
   home: null,
-  invest: null,
-  position: null,
+  invest: lazy(() => import('./pages/invest')),
+  position: lazy(() => import('./pages/invest/position')),
   wallet: null,
   me: null,
   // Loaded on first use, should the start's preloadLockPage have failed.
