@@ -24,8 +24,9 @@ export function LabelColumn({
   return (
     <div
       style={{
-        flex: 1,
-        minWidth: 0,
+        // Equal shares, and a long date takes what it needs rather than wrapping.
+        flex: '1 1 0',
+        minWidth: 'max-content',
         display: 'flex',
         flexDirection: 'column',
         alignItems: end ? 'flex-end' : 'flex-start',
@@ -33,7 +34,10 @@ export function LabelColumn({
       }}
     >
       <SmallGreyText text={label} />
-      <span data-testid={testId} style={{ fontSize: 14, fontVariantNumeric: 'tabular-nums' }}>
+      <span
+        data-testid={testId}
+        style={{ fontSize: 14, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}
+      >
         {value}
       </span>
     </div>
@@ -98,12 +102,13 @@ export function InvestCard({
         position: 'relative',
         background: '#fff',
         borderRadius: 5,
-        padding: '12px 12px 14px',
+        // The corner tag sits above the head, which then has the whole width.
+        padding: corner === undefined ? '12px 12px 14px' : '22px 12px 14px',
         cursor: 'pointer',
       }}
     >
       {corner !== undefined && <div style={{ position: 'absolute', top: 0, right: 0 }}>{corner}</div>}
-      <div style={{ display: 'flex', alignItems: 'center', paddingRight: 56, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <NoteHead record={record} size={18} />
         <span style={{ flex: 'none', fontWeight: 500, fontSize: 14 }}>
           （{shownText(record, 'investAmount')}

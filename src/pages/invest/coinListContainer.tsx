@@ -17,7 +17,13 @@ function getCoinImg(dualType: string): string {
   return 'assets/images/coins/ic_usdc.png';
 }
 
-const label = { color: Colors.grey, fontSize: 15, whiteSpace: 'nowrap' } as const;
+const label = {
+  color: Colors.grey,
+  fontSize: 14,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 /** One product of a block: its yield, direction, linked price and tenor; a tap opens its detail. */
 function CoinOptionContainer({ product, color }: { product: JsonMap; color: string }) {
@@ -35,29 +41,30 @@ function CoinOptionContainer({ product, color }: { product: JsonMap; color: stri
       data-id={shownText(product, 'id')}
       onClick={open}
       style={{
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1.2fr) 45px minmax(0, 1fr) auto',
         alignItems: 'center',
-        gap: 6,
+        gap: 8,
         padding: '12px 0',
         borderBottom: `1px solid ${withOpacity(Colors.grey, 0.15)}`,
         cursor: 'pointer',
       }}
     >
-      <div style={{ flex: 1.15, minWidth: 0 }}>
+      <div>
         <div style={label}>{s.annualizaed}</div>
         <div style={{ color, fontWeight: 700, whiteSpace: 'nowrap' }}>
           <span style={{ fontSize: 23 }}>{shownText(product, 'yearRate')}</span>
           <span style={{ fontSize: 18 }}>%</span>
         </div>
       </div>
-      <img src={asset(directionPicture(product.productType))} alt="" style={{ width: 45, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 6 }}>
+      <img src={asset(directionPicture(product.productType))} alt="" style={{ width: 45 }} />
+      <div style={{ paddingLeft: 4 }}>
         <div style={label}>{s.linked_price}</div>
         <div style={{ fontSize: 18, fontWeight: 500, color: '#000', fontVariantNumeric: 'tabular-nums' }}>
           ${linkedPriceText(product)}
         </div>
       </div>
-      <div style={{ flex: 'none', textAlign: 'right' }}>
+      <div style={{ textAlign: 'right' }}>
         <div style={label}>{s.s_tenor}</div>
         <div style={{ fontSize: 16, fontWeight: 600, color: '#000', whiteSpace: 'nowrap' }}>
           {shownText(product, 'durationDays')} {s.day}
