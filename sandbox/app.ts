@@ -14,6 +14,7 @@ import { identifyCaller } from './lib/caller';
 import type { AreaModule, RecordedRequest, SandboxContext, SandboxEnv } from './lib/context';
 import { failStatus } from './lib/envelope';
 import { injectFaults } from './lib/faults';
+import { injectPathFaults } from './lib/pathFaults';
 import { appOriginsOnly } from './lib/origins';
 import { recordRequests } from './lib/requestLog';
 import { createState, type SandboxState } from './lib/state';
@@ -69,6 +70,8 @@ export function createSandbox(settings: SandboxSettings): Sandbox {
   });
   app.use('*', recordRequests(requests));
   app.use('*', injectFaults(settings.faults, ownPath));
+  // Rules exist only where a test set them through the control routes.
+  if (settings.controlRoutes) app.use('*', injectPathFaults(state));
   app.use('*', identifyCaller(settings, state, beforeLogin));
 
   for (const area of areas) area(app, ctx);

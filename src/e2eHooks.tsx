@@ -64,6 +64,11 @@ const hooks = {
     const onSuccess = (token: string) => results.push({ label: 'verify', result: token });
     void navigator.push(<SafeVerifyPage onSuccess={onSuccess} useType={useType} />);
   },
+  /** Opens the asset histories as the withdrawal page does once a withdrawal is sent. */
+  async openAssetHistory(initialIndex: number, coinCode?: string): Promise<void> {
+    const { AssetHistory } = await import('./components/assetHistory');
+    void navigator.push(<AssetHistory initialIndex={initialIndex} coinCode={coinCode} />);
+  },
   /** Opens the verification sheet for the stored user; its token lands in `results` as "sheet". */
   async openVerifySheet(useType: VerificationUseType): Promise<void> {
     const { BottomSheetModal } = await import('./components/BottomSheetModal');

@@ -24,7 +24,12 @@ import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan
 import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
+import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
+import type { VerificationPageArgs } from './pages/verification';
+import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
+import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -83,9 +88,9 @@ export const routes = {
     () => import('./pages/lever/agreement'),
   ),
   '/login': routePage<LoginPageArgs, LoginPageResult>(() => import('./pages/login')),
-  '/reg': null, // RegisterPage
-  '/forget': null, // ForgetPage
-  '/wallet/detail': null, // WalletDetailPage
+  '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
+  '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
+  '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
   '/safe': null, // SecurityPage
   '/safe/warning': null, // WarningPage
   '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
@@ -108,7 +113,7 @@ export const routes = {
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
-  '/verify/second': null, // VerificationPage
+  '/verify/second': routePage<VerificationPageArgs>(() => import('./pages/verification')),
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
@@ -124,7 +129,9 @@ export const routes = {
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage
-  '/registerSuccess': null, // RegisterSuccessPage
+  '/registerSuccess': routePage<RegisterSuccessPageArgs, RegisterSuccessPageResult>(
+    () => import('./pages/register/success'),
+  ),
 } as const satisfies RouteTable;
 
 /** The navigator every named route is pushed on. */

@@ -46,7 +46,7 @@ export const shellPages: {
   home: null,
   invest: lazy(() => import('./pages/invest')),
   position: lazy(() => import('./pages/invest/position')),
-  wallet: null,
+  wallet: lazy(() => import('./pages/wallet')),
   me: null,
   // Loaded on first use, should the start's preloadLockPage have failed.
   lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),

@@ -1,4 +1,7 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { jsonDecode, type JsonValue } from '../../src/utils/json';
+import { dragPuzzle, nextPuzzle } from './captcha';
 import { sandboxUrl } from './env';
 
 /** Posts a JSON body to the sandbox's API as a signed-in user would; gives the decoded reply. */
@@ -15,6 +18,12 @@ export async function apiPost(
   return (await response.json()) as { code: number; msg: string; data: unknown };
 }
 
+/** Reads a path of the sandbox's API as a signed-in user would; gives the reply decoded as the app decodes it. */
+export async function apiGet(token: string, path: string): Promise<JsonValue> {
+  const response = await fetch(`${sandboxUrl()}${path}`, { headers: { Authorization: `bearer ${token}` } });
+  return jsonDecode(await response.text());
+}
+
 /** What the app's test hooks collected under `label` (tokens handed over by the verification, ...). */
 export function hookResults(page: Page, label: string): Promise<unknown[]> {
   return page.evaluate(
@@ -26,4 +35,14 @@ export function hookResults(page: Page, label: string): Promise<unknown[]> {
 /** Types a code into a row of code cells. */
 export async function typeCode(page: Page, testId: string, code: string): Promise<void> {
   await page.getByTestId(testId).locator('input').fill(code);
+}
+
+/** Logs in on the topmost login page, solving its puzzle at the first try. */
+export async function logIn(page: Page, account: string, password: string): Promise<void> {
+  const login = page.locator('[data-testid="nav-page"][data-route="/login"]').last();
+  await login.getByTestId('login-account').locator('input').fill(account);
+  await login.getByTestId('login-password').locator('input').fill(password);
+  const puzzle = nextPuzzle(page);
+  await login.getByTestId('login-submit').click();
+  expect(await dragPuzzle(page, await puzzle)).toBe('pass');
 }

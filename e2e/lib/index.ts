@@ -2,15 +2,20 @@ export { apiUrl, appUrl, sandboxUrl, outDir } from './env';
 export { chromiumPath, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 export { usePhone, type Phone } from './phone';
 export {
+  clearPathFaults,
   clearRequests,
+  heldReplies,
   recordedRequests,
+  releaseHeld,
   resetSandbox,
   sandboxControl,
+  setPathFault,
+  type PathFault,
   type RecordedRequest,
 } from './sandbox';
 export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
-export { signIn, type Session, type SignInOptions } from './session';
+export { newSession, signIn, type Session, type SignInOptions } from './session';
 export {
   onTop,
   openSettledShell,
@@ -30,7 +35,7 @@ export { readQrCode } from './qr';
 export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
-export { apiPost, hookResults, typeCode } from './account';
+export { apiGet, apiPost, hookResults, logIn, typeCode } from './account';
 export {
   endRoundIn,
   fundAccount,
@@ -39,3 +44,4 @@ export {
   releaseForecasts,
   serviceData,
 } from './notes';
+export { groupedFigure } from './figures';

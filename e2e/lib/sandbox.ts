@@ -1,7 +1,8 @@
 import type { RecordedRequest } from '../../sandbox/lib/context';
+import type { PathFault } from '../../sandbox/lib/pathFaults';
 import { sandboxUrl } from './env';
 
-export type { RecordedRequest };
+export type { PathFault, RecordedRequest };
 
 /** Requests the sandbox received since the last clear, oldest first; optionally only those on one path. */
 export async function recordedRequests(path?: string): Promise<RecordedRequest[]> {
@@ -31,4 +32,27 @@ export async function sandboxControl(path: string, body: Record<string, unknown>
 /** Brings the worker's sandbox back to its seeded state and clears its request log; `label` goes to its log. */
 export async function resetSandbox(label: string): Promise<void> {
   await sandboxControl('/sandbox/reset', { label });
+}
+
+/** Makes the sandbox fail, delay or hold its replies on a path (exact, or a prefix ending with "*"). */
+export async function setPathFault(rule: PathFault): Promise<void> {
+  await sandboxControl('/sandbox/faults', { ...rule });
+}
+
+/** Lets held replies go on, oldest first (those matching `path`, or all; at most `count`); gives how many went. */
+export async function releaseHeld(path?: string, count?: number): Promise<number> {
+  return ((await sandboxControl('/sandbox/faults/release', { path, count })) as { released: number })
+    .released;
+}
+
+/** How many replies the sandbox holds. */
+export async function heldReplies(): Promise<number> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/faults/held`);
+  return ((await response.json()) as { held: number }).held;
+}
+
+/** Drops every path fault and lets held replies go. */
+export async function clearPathFaults(): Promise<void> {
+  const response = await fetch(`${sandboxUrl()}/sandbox/faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing the path faults`);
 }

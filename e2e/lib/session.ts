@@ -22,6 +22,13 @@ export interface Session {
  * loaded page, which then reloads.
  */
 export async function signIn(page: Page, options: SignInOptions = {}): Promise<Session> {
+  const session = await newSession(options);
+  await presetStore(page, { token: session.token, userInfo: jsonEncode(session.user.toJson()) });
+  return session;
+}
+
+/** A real sandbox session for the account, stored nowhere: for a test that signs the app in later. */
+export async function newSession(options: SignInOptions = {}): Promise<Session> {
   const response = await fetch(`${sandboxUrl()}/sandbox/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -30,7 +37,5 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<S
   const text = await response.text();
   if (!response.ok) throw new Error(`the sandbox refused a session (${response.status}): ${text}`);
   const reply = jsonDecode(text) as { token: string; user: Parameters<typeof UserInfo.fromList>[0] };
-  const user = UserInfo.fromList(reply.user);
-  await presetStore(page, { token: reply.token, userInfo: jsonEncode(user.toJson()) });
-  return { token: reply.token, user };
+  return { token: reply.token, user: UserInfo.fromList(reply.user) };
 }

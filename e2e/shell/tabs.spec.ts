@@ -21,7 +21,8 @@ test('only the shown tab exists, and a tab is built anew on every visit', async 
 
   await page.getByTestId('shell-tab-3').click();
   expect(await selectedTab(page)).toBe(3);
-  expect(await page.getByTestId('shell-page-1').count()).toBe(0);
+  // A tab loaded on first use takes the place of the last one once its code is there.
+  await expect.poll(() => page.getByTestId('shell-page-1').count()).toBe(0);
 
   await page.getByTestId('shell-tab-1').click();
   await page.getByTestId('shell-page-1').waitFor();

@@ -70,4 +70,17 @@ describe('sandbox accounts over time', () => {
       '0',
     ]);
   });
+
+  it('the demo history starts with every deposit and withdrawal status, the open ones for days', () => {
+    const state = createState();
+    const start = Date.UTC(2025, 5, 2, 3);
+    const acc = account(state, demoUser.id, start);
+    const statuses = (at: number) => new Set(acc.withdrawals.map((w) => withdrawalStatus(w, at)));
+    expect(new Set(acc.deposits.map((d) => d.status))).toEqual(new Set([0, 1, 2]));
+    for (const at of [start, start + 30 * MINUTE, start + DAY]) {
+      expect(statuses(at)).toEqual(new Set(['PENDING', 'SEND', 'SUCCESS', 'FAIL', 'REJECT']));
+    }
+    expect(holding(acc, 'ETH').frozen.gt(0)).toBe(true);
+    expect(statuses(start + 3 * DAY)).toEqual(new Set(['SUCCESS', 'FAIL', 'REJECT']));
+  });
 });

@@ -32,6 +32,7 @@ import { priceAt } from './market';
 import { makeProduct, productById, productStatus, roundOf, settlement, templateOf } from './noteCatalog';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 /**
  * The user's account as of `now`: created on first use (the demo user's with its seeded history), then
@@ -58,7 +59,8 @@ export function callerAccount(c: Context<SandboxEnv>, state: SandboxState): User
 export function withdrawalStatus(w: WithdrawalRecord, now: number): WithdrawalStatus {
   if (w.fixedStatus !== null) return w.fixedStatus;
   const age = now - w.createdAt;
-  return age < MINUTE ? 'PENDING' : age < 3 * MINUTE ? 'SEND' : 'SUCCESS';
+  const reviewed = w.reviewMs ?? MINUTE;
+  return age < reviewed ? 'PENDING' : age < reviewed + (w.confirmMs ?? 2 * MINUTE) ? 'SEND' : 'SUCCESS';
 }
 
 /** 0 holding, 1 unsettled due, 2 cancelled, 3 to be concluded, 4 due and settled. */
@@ -103,13 +105,14 @@ function advance(acc: UserAccount, now: number): void {
   }
 }
 
+// The seeded records are listed newest first, as the service lists them and new records join them.
 function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
   const at = (minutesAgo: number) => now - minutesAgo * MINUTE;
   for (const [coin, amount] of Object.entries(demoBalances)) credit(acc, coin, new Big(amount));
 
   for (const d of demoDeposits) {
     const chain = coinSeed(d.coinCode)!.chains.find((ch) => ch.chainCode === d.chainCode)!;
-    acc.deposits.unshift({
+    acc.deposits.push({
       id: nextId(state),
       coinCode: d.coinCode,
       chainCode: d.chainCode,
@@ -124,13 +127,13 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
   for (const w of demoWithdrawals) {
     const chain = coinSeed(w.coinCode)!.chains.find((ch) => ch.chainCode === w.chain)!;
     const amount = new Big(w.amount);
-    const pending = w.status === null;
+    const pending = w.status === 'PENDING' || w.status === 'SEND';
     // What is still on its way stays locked on top of the listed balance.
     if (pending) {
       credit(acc, w.coinCode, amount);
       lock(acc, w.coinCode, amount);
     }
-    acc.withdrawals.unshift({
+    acc.withdrawals.push({
       id: nextId(state),
       coinCode: w.coinCode,
       chain: w.chain,
@@ -139,13 +142,16 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
       address: makeAddress(chain.style, `book/${w.to}/${w.coinCode}/${w.chain}`),
       memo: '',
       createdAt: at(w.minutesAgo),
-      fixedStatus: w.status,
+      fixedStatus: pending ? null : w.status,
+      // Still under review, or on the chain, for days: the seeded history shows both states.
+      ...(w.status === 'PENDING' ? { reviewMs: 2 * DAY } : {}),
+      ...(w.status === 'SEND' ? { reviewMs: (w.minutesAgo - 5) * MINUTE, confirmMs: 2 * DAY } : {}),
       closed: !pending,
     });
   }
 
   for (const t of demoTransfers) {
-    acc.transfers.unshift({
+    acc.transfers.push({
       id: nextId(state),
       coinCode: t.coinCode,
       outAccountType: t.outAccountType,

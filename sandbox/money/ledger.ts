@@ -33,6 +33,9 @@ export interface WithdrawalRecord {
   createdAt: number;
   /** A decided outcome; without one the status follows the time since the request. */
   fixedStatus: WithdrawalStatus | null;
+  /** How long the request waits for its review, and then for the chain (default one and two minutes). */
+  reviewMs?: number;
+  confirmMs?: number;
   /** The frozen amount has been paid out or returned. */
   closed: boolean;
 }

@@ -41,12 +41,14 @@ export interface DemoWithdrawal {
   /** Seed of the destination address. */
   to: string;
   minutesAgo: number;
-  status: 'SUCCESS' | 'FAIL' | 'REJECT' | null;
+  /** PENDING and SEND stay so for days after the start; the others are decided. */
+  status: 'PENDING' | 'SEND' | 'SUCCESS' | 'FAIL' | 'REJECT';
 }
 
 // prettier-ignore
 export const demoWithdrawals: DemoWithdrawal[] = [
-  { coinCode: 'USDT', chain: 'TRC', amount: '150', fee: '1', to: 'friend', minutesAgo: 1, status: null },
+  { coinCode: 'USDT', chain: 'TRC', amount: '150', fee: '1', to: 'friend', minutesAgo: 1, status: 'PENDING' },
+  { coinCode: 'ETH', chain: 'ETH', amount: '0.8', fee: '0.004', to: 'ledger', minutesAgo: 25, status: 'SEND' },
   { coinCode: 'USDT', chain: 'TRC', amount: '1000', fee: '1', to: 'cold', minutesAgo: 60 * 30, status: 'SUCCESS' },
   { coinCode: 'ETH', chain: 'ETH', amount: '1.2', fee: '0.006', to: 'ledger', minutesAgo: 60 * 24 * 4, status: 'SUCCESS' },
   { coinCode: 'BTC', chain: 'BTC', amount: '0.05', fee: '0.0005', to: 'cold', minutesAgo: 60 * 24 * 8, status: 'REJECT' },

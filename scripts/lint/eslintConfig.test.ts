@@ -36,6 +36,8 @@ const forbidden: [string, string, string][] = [
   // only the chain chooser is open to the set area, and only to it
   ['src/pages/set/addAddress.tsx', "import x from '../fund/fundPage';", 'quorvex/page-areas'],
   ['src/pages/wallet/index.tsx', "import x from '../fund/chainTypesModule';", 'quorvex/page-areas'],
+  ['src/pages/register/index.tsx', "import x from '../verification';", 'quorvex/page-areas'],
+  ['src/pages/forget/index.tsx', "import x from '../verification/singleReg';", 'quorvex/page-areas'],
   // nothing below the pages imports them, nor the files that pull them all in
   ['src/components/layout.tsx', "import x from '../pages/wallet';", 'quorvex/page-areas'],
   [
@@ -149,6 +151,7 @@ const allowed: [string, string][] = [
   // the chain chooser, for the add-address page
   ['src/pages/set/addAddress.tsx', "import { ChainTypesPage } from '../fund/chainTypesModule';"],
   ['src/pages/set/address/add.tsx', "import { ChainTypesPage } from '../../fund/chainTypesModule/index';"],
+  ['src/pages/register/useRegister.tsx', "import { VerifySingleReg } from '../verification/singleReg';"],
   // the layers above the pages
   ['src/shellPages.tsx', "import { TouchPage } from './pages/touch_page';"],
   ['src/routes_page.tsx', "const LoginPage = import('./pages/login');"],

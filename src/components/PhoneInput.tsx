@@ -14,6 +14,7 @@ import { RowBetween } from './layout';
 export interface InputBoxProps {
   hintText?: string;
   onSaved?: (text: string) => void;
+  onChanged?: (text: string) => void;
   validator?: Validator;
   contentPadding?: FieldPadding;
   enabledBorder?: FieldBorder;

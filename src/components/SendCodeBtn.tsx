@@ -1,5 +1,5 @@
 import { Colors, withOpacity } from './colors';
-import { codeResendSeconds, useCodeResend } from './SendCodeText';
+import { codeResendSeconds, resendLabel, useCodeResend } from './SendCodeText';
 
 export interface SendCodeBtnProps {
   /** The send; called once when the button appears and on each press after a count-down has run out. */
@@ -15,6 +15,8 @@ export function SendCodeBtn({ onTap, testId = 'components-send-code-btn' }: Send
       type="button"
       data-testid={testId}
       data-counting={running}
+      // "重发" is the button's own text in every language.
+      lang={label === resendLabel ? 'zh-CN' : undefined}
       onClick={press}
       style={{
         minWidth: 40,

@@ -2,6 +2,9 @@ import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { useCountDown } from '../hooks';
 import { Colors, withOpacity } from './colors';
 
+/** The label once a count-down has run out. */
+export const resendLabel = '重发';
+
 /** Seconds between two codes of the same kind. */
 export const codeResendSeconds = 120;
 
@@ -36,7 +39,7 @@ export function useCodeResend(onSend: (() => void) | undefined, before: string, 
     onSend?.();
     countDown.start(codeResendSeconds);
   };
-  let label = countDown.finished > 0 ? '重发' : before;
+  let label = countDown.finished > 0 ? resendLabel : before;
   if (countDown.running && countDown.ticked) label = `${countDown.remaining}s`;
   return { press, label, running: countDown.running };
 }
@@ -56,6 +59,8 @@ export function SendCodeText({ text, onSend, testId = 'components-send-code-text
       type="button"
       data-testid={testId}
       data-counting={running}
+      // "重发" is the button's own text in every language.
+      lang={label === resendLabel ? 'zh-CN' : undefined}
       onClick={press}
       style={{
         ...sendTextStyle,

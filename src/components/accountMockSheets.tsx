@@ -3,6 +3,7 @@ import { S, useS } from '../generated/l10n';
 import { FormTextField, type FieldBorder } from './appForm';
 import { Colors } from './colors';
 import { GetBottomSheet, MainTitle } from './layout';
+import { PrimaryButton } from './primaryButton';
 import { TextFieldEye } from './text_field_eye';
 
 // Two fixed forms shown by the security warning page; nothing in them is read or sent.
@@ -35,9 +36,9 @@ function Line({ hint, send = false, testId }: { hint: string; send?: boolean; te
 function ConfirmButton() {
   const s = useS();
   return (
-    <button type="button" style={confirmStyle} onClick={ignore}>
+    <PrimaryButton onClick={ignore} style={{ marginTop: 12, height: 43, flex: 'none' }}>
       {s.confirm}
-    </button>
+    </PrimaryButton>
   );
 }
 
@@ -96,16 +97,3 @@ const sendStyle: CSSProperties = {
 };
 
 const maskedStyle: CSSProperties = { color: Colors.grey, fontSize: 14, padding: '8px 0' };
-
-const confirmStyle: CSSProperties = {
-  marginTop: 12,
-  width: '100%',
-  height: 43,
-  flex: 'none',
-  border: 'none',
-  borderRadius: 21.5,
-  background: Colors.accent,
-  color: '#fff',
-  fontSize: 16,
-  cursor: 'pointer',
-};

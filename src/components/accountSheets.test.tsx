@@ -10,6 +10,7 @@ import { eventBus, EventUserState } from '../utils/eventBus';
 import { openMemoryStore } from '../testing/memoryStore';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { BottomSheetModal } from './BottomSheetModal';
+import { alerts, tap, typeInto } from '../testing/interact';
 
 vi.mock('../api/security', () => ({ checkPassword: vi.fn(), updatePassword: vi.fn(), safeVerify: vi.fn() }));
 vi.mock('../api/sms', () => ({ sendSecSms: vi.fn(), sendSecEmail: vi.fn() }));
@@ -37,8 +38,6 @@ afterEach(async () => {
 });
 
 const input = (testId: string) => screen.getByTestId(testId).querySelector('input')!;
-const type = (testId: string, text: string) => fireEvent.change(input(testId), { target: { value: text } });
-const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 const sheetOpen = () => screen.queryByTestId('components-login-psw-sheet') !== null;
 
 async function openPasswordSheet() {
@@ -47,12 +46,12 @@ async function openPasswordSheet() {
 }
 
 function fillPasswords(old: string, fresh: string, again = fresh) {
-  type('components-login-psw-old', old);
-  type('components-login-psw-fresh', fresh);
-  type('components-login-psw-again', again);
+  typeInto('components-login-psw-old', old);
+  typeInto('components-login-psw-fresh', fresh);
+  typeInto('components-login-psw-again', again);
 }
 
-const confirm = () => act(async () => fireEvent.click(screen.getByTestId('components-login-psw-confirm')));
+const confirm = () => tap('components-login-psw-confirm');
 
 describe('BottomSheetModal.setLoginPsw', () => {
   it('asks for all three from the start and for the same new password twice, sending nothing', async () => {

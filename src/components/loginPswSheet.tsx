@@ -12,6 +12,7 @@ import { GetBottomSheet, MainTitle } from './layout';
 import { SafeVerifyPage } from './safeVerifyPage';
 import { TextFieldEye } from './text_field_eye';
 import { isRefusal } from './verifyRules';
+import { PrimaryButton } from './primaryButton';
 
 const labelColor = Colors.grey;
 
@@ -99,25 +100,13 @@ function LoginPswForm({ close }: { close: () => void }) {
           repeatValidator(() => texts.fresh),
         )}
       </AppForm>
-      <button
-        type="button"
-        data-testid="components-login-psw-confirm"
-        onClick={() => void confirm()}
-        style={{
-          marginTop: 20,
-          width: '100%',
-          height: 43,
-          flex: 'none',
-          border: 'none',
-          borderRadius: 21.5,
-          background: Colors.accent,
-          color: '#fff',
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
+      <PrimaryButton
+        testId="components-login-psw-confirm"
+        onClick={confirm}
+        style={{ marginTop: 20, height: 43, flex: 'none' }}
       >
         {s.confirm}
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import type { Key, ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PagedList } from '../hooks/usePagedList';
-import { Colors } from './colors';
 import { NoRecord } from './no-record';
+import { Progress } from './progress';
 import './refreshList.css';
 
 export interface RefreshListProps<T> {
@@ -48,15 +48,7 @@ export function RefreshList<T>({
   const progress = shownProgress ?? (loading && (records === undefined || progressOnReload));
   let body: ReactNode;
   if (progress) {
-    body = (
-      <div
-        role="progressbar"
-        aria-label="loading"
-        style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}
-      >
-        <SpinLoading color={Colors.accent} style={{ '--size': '36px' }} />
-      </div>
-    );
+    body = <Progress />;
   } else if (records === undefined || records.length === 0) {
     body = empty ?? <NoRecord />;
   } else {

@@ -12,6 +12,7 @@ import { openMemoryStore } from '../testing/memoryStore';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { BottomSheetModal } from './BottomSheetModal';
 import { SafeVerifyPage } from './safeVerifyPage';
+import { typeInto } from '../testing/interact';
 
 vi.mock('../api/security', () => ({ safeVerify: vi.fn() }));
 vi.mock('../api/sms', () => ({ sendSecSms: vi.fn(), sendSecEmail: vi.fn() }));
@@ -39,8 +40,6 @@ afterEach(async () => {
 function storeUser(json: string) {
   Application.sharePreference!.putString(SharedPreferencesKeys.userInfo, json);
 }
-const typeInto = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId).querySelector('input')!, { target: { value: text } });
 const shown = (testId: string) => screen.getByTestId(testId).closest<HTMLElement>('div[style*="display"]')!;
 
 describe('SafeVerifyPage', () => {

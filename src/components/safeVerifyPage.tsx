@@ -9,10 +9,10 @@ import { Application } from '../utils/application';
 import type { JsonMap } from '../utils/json';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { AppForm, FormTextField, useFormState } from './appForm';
-import { Colors } from './colors';
 import { DarkHeadBar, MainTitle, SmallGreyText } from './layout';
 import { TextSendBtn } from './textSendBtn';
 import { acceptedToken, codeWaitSeconds, isRefusal, pageRows, readStoredRecord } from './verifyRules';
+import { PrimaryButton } from './primaryButton';
 
 export interface SafeVerifyPageArgs {
   /** Gets the verification token of each accepted submit; the page stays until the caller moves on. */
@@ -103,14 +103,13 @@ export function SafeVerifyPage({ onSuccess, useType }: SafeVerifyPageArgs) {
             />
           </Row>
         </AppForm>
-        <button
-          type="button"
-          data-testid="components-safe-verify-submit"
-          onClick={() => void submit()}
-          style={submitStyle}
+        <PrimaryButton
+          testId="components-safe-verify-submit"
+          onClick={submit}
+          style={{ marginTop: 40, height: 40 }}
         >
           {s.submit}
-        </button>
+        </PrimaryButton>
       </div>
     </div>
   );
@@ -131,18 +130,6 @@ const pageStyle = {
   display: 'flex',
   flexDirection: 'column',
   background: '#fff',
-} as const;
-
-const submitStyle = {
-  marginTop: 40,
-  width: '100%',
-  height: 40,
-  border: 'none',
-  borderRadius: 4,
-  background: Colors.accent,
-  color: '#fff',
-  fontSize: 16,
-  cursor: 'pointer',
 } as const;
 
 export default SafeVerifyPage;

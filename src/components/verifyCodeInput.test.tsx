@@ -49,4 +49,15 @@ describe('VerifyCodeInput', () => {
     expect(field().value).toBe(kept);
     expect(onCompleted).toHaveBeenCalledWith(kept);
   });
+
+  it('takes a whole code typed in after a full one, and no single digit more', () => {
+    const onCompleted = vi.fn();
+    render(<VerifyCodeInput ariaLabel="code" onCompleted={onCompleted} />);
+    type('654321');
+    type('6543217');
+    expect(field().value).toBe('654321');
+    type('654321123456');
+    expect(field().value).toBe('123456');
+    expect(onCompleted.mock.calls).toEqual([['654321'], ['123456']]);
+  });
 });

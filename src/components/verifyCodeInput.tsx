@@ -34,8 +34,12 @@ export function VerifyCodeInput({
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
+  const clean = (raw: string) => (digitsOnly ? raw.replace(/\D/g, '') : raw.replace(/\s/g, ''));
   const change = (raw: string) => {
-    const cleaned = (digitsOnly ? raw.replace(/\D/g, '') : raw.replace(/\s/g, '')).slice(0, length);
+    let cleaned = clean(raw).slice(0, length);
+    // A whole code pasted or filled in after a full one replaces it.
+    const added = raw.startsWith(text) ? clean(raw.slice(text.length)) : '';
+    if (text.length === length && added.length === length) cleaned = added;
     if (cleaned === text) return;
     setText(cleaned);
     onChanged?.(cleaned);
@@ -44,10 +48,12 @@ export function VerifyCodeInput({
       onCompleted?.(cleaned);
     }
   };
-  // The cells show the text from the start; typing always goes on at its end.
+  // The cells show the text from the start, so a caret always sits at its end; a selection is left for
+  // the typing to replace.
   const toEnd = () => {
     const field = input.current;
-    if (field !== null) field.setSelectionRange(field.value.length, field.value.length);
+    if (field === null || field.selectionStart !== field.selectionEnd) return;
+    field.setSelectionRange(field.value.length, field.value.length);
   };
 
   const current = Math.min(text.length, length - 1);
@@ -93,7 +99,7 @@ export function VerifyCodeInput({
         ref={input}
         value={text}
         aria-label={ariaLabel}
-        inputMode={digitsOnly ? 'numeric' : 'text'}
+        inputMode="numeric"
         autoComplete="one-time-code"
         autoCapitalize="off"
         autoCorrect="off"

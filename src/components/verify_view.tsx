@@ -7,9 +7,9 @@ import type { UserInfo } from '../entity/user_info';
 import { useS } from '../generated/l10n';
 import { overlay } from '../platform/overlay';
 import { AppForm, FormTextField, useFormState } from './appForm';
-import { Colors } from './colors';
 import { SendCodeText } from './SendCodeText';
 import { acceptedToken, isRefusal, sheetRows, type VerifyRows } from './verifyRules';
+import { PrimaryButton } from './primaryButton';
 
 export interface VerifyViewProps {
   /** Gets the token of an accepted verification. */
@@ -101,25 +101,13 @@ export function VerifyView({ changed, useType, user }: VerifyViewProps) {
           />
         </Row>
       </AppForm>
-      <button
-        type="button"
-        data-testid="components-verify-confirm"
-        onClick={() => void safeVerToken()}
-        style={{
-          marginTop: 20,
-          width: '100%',
-          height: 45,
-          flex: 'none',
-          border: 'none',
-          borderRadius: 22.5,
-          background: Colors.accent,
-          color: '#fff',
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
+      <PrimaryButton
+        testId="components-verify-confirm"
+        onClick={safeVerToken}
+        style={{ marginTop: 20, flex: 'none' }}
       >
         {s.confirm}
-      </button>
+      </PrimaryButton>
     </div>
   );
 }

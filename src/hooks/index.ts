@@ -10,3 +10,4 @@ export {
   type PagedListOptions,
 } from './usePagedList';
 export { useCountDown, type CountDownState } from './useCountDown';
+export { useClosePage } from './useClosePage';

@@ -4,6 +4,7 @@ import { openMemoryStore } from '../testing/memoryStore';
 import { AppUtil, FormatException } from './AppUtil';
 import { Application } from './application';
 import { jsonDecode, jsonNumText, type JsonMap } from './json';
+import { amount, times } from './money';
 
 describe('formatNum', () => {
   it.each([
@@ -42,6 +43,16 @@ describe('formatNum', () => {
 
   it('rejects a number that is not finite', () => {
     expect(() => AppUtil.formatNum(Number.NaN)).toThrow(FormatException);
+  });
+
+  it.each([
+    [times('0.1', '3'), undefined, '0.3'],
+    [times('123456789012.34', '7.2315'), undefined, '892,777,769,742.73671'],
+    [times('0.00000012', '1'), undefined, '0.00000012'],
+    [amount('100'), undefined, '100.0'],
+    [amount('-1234.5678'), 2, '-1,234.56'],
+  ])('a computed amount %s with point %s keeps its decimal digits: %s', (value, point, shown) => {
+    expect(AppUtil.formatNum(value, { point })).toBe(shown);
   });
 
   it('keeps the fraction of a whole real the service wrote', () => {

@@ -7,6 +7,7 @@ import { shortToast } from '../platform/nativeToast';
 import { overlay } from '../platform/overlay';
 import { Application } from './application';
 import { realText } from './json';
+import { amountText, isAmount, type Amount } from './money';
 
 /** A text that should hold a number or a date and does not. */
 export class FormatException extends Error {
@@ -20,8 +21,15 @@ export type NumberLike = number | bigint | string;
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The shortest decimal text of the value read as a double, in plain notation, always with a fraction. */
-function plainReal(value: NumberLike): string {
+/**
+ * The shortest decimal text of the value read as a double, in plain notation, always with a fraction. A
+ * computed amount is already decimal: its digits stay as they are, however many.
+ */
+function plainReal(value: NumberLike | Amount): string {
+  if (isAmount(value)) {
+    const text = amountText(value);
+    return text.includes('.') ? text : `${text}.0`;
+  }
   if (typeof value === 'bigint') return `${value}.0`;
   let number: number;
   if (typeof value === 'number') {
@@ -127,7 +135,10 @@ export class AppUtil {
    * Groups the integer part with "," and cuts (never rounds) the fraction to `point` digits, padding with
    * zeros; without `point` every fraction digit of the shortest form stays, so a whole value shows ".0".
    */
-  static formatNum(value: NumberLike | null | undefined, { point }: { point?: number | null } = {}): string {
+  static formatNum(
+    value: NumberLike | Amount | null | undefined,
+    { point }: { point?: number | null } = {},
+  ): string {
     if (value === null || value === undefined) return '0.0';
     const text = plainReal(value);
     const dot = text.indexOf('.');

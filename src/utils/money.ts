@@ -53,6 +53,11 @@ export function amount(value: AmountLike): Amount {
   throw new NotAnAmount(value);
 }
 
+/** True for an amount this module computed (a big.js value). */
+export function isAmount(value: unknown): value is Amount {
+  return value instanceof Big;
+}
+
 /** The amount a text or value holds, or null when it holds none (for what a user types). */
 export function tryAmount(value: unknown): Amount | null {
   if (value === null || value === undefined) return null;

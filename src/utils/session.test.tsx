@@ -3,7 +3,15 @@ import { navigator } from '../platform/navigator';
 import { openMemoryStore } from '../testing/memoryStore';
 import { Application } from './application';
 import { eventBus, EventTouchState, EventUserState } from './eventBus';
-import { dropStoredLogin, ensureLogin, hasStoredToken, prepareSignIn, signIn, signOut } from './session';
+import {
+  dropStoredLogin,
+  ensureLogin,
+  hasStoredToken,
+  loginOutcome,
+  prepareSignIn,
+  signIn,
+  signOut,
+} from './session';
 
 let events: string[];
 let subscriptions: { cancel(): void }[];
@@ -93,5 +101,17 @@ describe('ensureLogin', () => {
     navigator.pop(result);
     await expect(login).resolves.toBe(result);
     expect(stack()).toEqual([null]);
+  });
+});
+
+describe('loginOutcome', () => {
+  it.each([
+    ['true with a stored token', true, true, true],
+    ['true without one', true, false, undefined],
+    ['another result with a token', 'true', true, undefined],
+    ['nothing', undefined, true, undefined],
+  ])('passes on %s as %s', (_name, result, tokenStored, expected) => {
+    if (!tokenStored) signOut();
+    expect(loginOutcome(result)).toBe(expected);
   });
 });

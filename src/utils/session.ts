@@ -56,3 +56,11 @@ export function ensureLogin(): Promise<RouteResult<'/login'> | undefined> {
   if (hasStoredToken()) return Promise.resolve(true);
   return pushNamed('/login');
 }
+
+/**
+ * What a page that opened the login passes on: true only when the login page popped with true and a token is
+ * now stored, so no chain of pages hands a signed-in result back without a login behind it.
+ */
+export function loginOutcome(result: unknown): true | undefined {
+  return result === true && hasStoredToken() ? true : undefined;
+}

@@ -1,6 +1,7 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { Swiper, Tabs } from 'antd-mobile';
 import { BarButton, fixedContentLang } from '../../components/fixedContent';
+import { useSwipeTabs } from '../../components/swipeTabs';
 import { PageScaffold } from '../../components/pageScaffold';
 
 const slate = '#2E3347';
@@ -75,8 +76,7 @@ export type FundDetailPageResult = undefined;
 
 /** The buying and redemption rules of a fund, and its risk notes. */
 export function FundDetailPage() {
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
+  const { index, swiper, select, onIndexChange } = useSwipeTabs();
 
   return (
     <PageScaffold
@@ -92,11 +92,7 @@ export function FundDetailPage() {
       <div style={{ background: '#171A2B', borderRadius: 6, overflow: 'hidden' }}>
         <Tabs
           activeKey={String(index)}
-          onChange={(key) => {
-            const next = Number(key);
-            setIndex(next);
-            swiper.current?.swipeTo(next);
-          }}
+          onChange={select}
           style={
             {
               '--title-font-size': '16px',
@@ -118,7 +114,7 @@ export function FundDetailPage() {
           data-testid="fund-rules-pages"
           indicator={false}
           defaultIndex={0}
-          onIndexChange={setIndex}
+          onIndexChange={onIndexChange}
           style={{ '--height': '260px' }}
         >
           <Swiper.Item>

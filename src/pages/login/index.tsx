@@ -9,10 +9,11 @@ import {
   useFormState,
   type FieldBorder,
 } from '../../components/appForm';
+import { AccountBar, accountPageStyle } from '../../components/accountBar';
 import { asset } from '../../components/asset';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { Colors, withOpacity } from '../../components/colors';
-import { BackButton, ColumnStart, MainTitle } from '../../components/layout';
+import { ColumnStart, MainTitle } from '../../components/layout';
 import { EyeButton } from '../../components/text_field_eye';
 import { UserEntity } from '../../entity/user_entity';
 import { useS } from '../../generated/l10n';
@@ -94,41 +95,13 @@ export function LoginPage(_props: LoginPageProps) {
 
   const required = requiredValidator(() => s.required);
   return (
-    <div
-      data-testid="login-page"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: `#fff url(${asset('assets/images/login_bg.png')}) no-repeat right top / 100% auto`,
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 4px',
-        }}
-      >
-        {navigator.canPop() ? (
-          <BackButton testId="login-back" style={barButton}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path d="M15.4 7.4L14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill={Colors.black87} />
-            </svg>
-          </BackButton>
-        ) : (
-          <span />
-        )}
-        <button
-          type="button"
-          data-testid="login-register"
-          onClick={() => void pushNamed('/reg').then(passOn)}
-          style={{ ...barButton, color: Colors.accent, fontSize: 14, padding: '0 12px' }}
-        >
-          {s.reg}
-        </button>
-      </div>
+    <div data-testid="login-page" style={accountPageStyle}>
+      <AccountBar
+        action={s.reg}
+        onAction={() => void pushNamed('/reg').then(passOn)}
+        testId="login"
+        actionTestId="login-register"
+      />
       <div style={{ padding: '0 20px 40px' }}>
         <ColumnStart>
           <img

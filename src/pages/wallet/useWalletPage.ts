@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { getAssets, getAssetsConvert } from '../../api/finance';
+import { useRequest } from '../../hooks';
+import type { AssetCoinItem } from '../../model/asset_coin_item';
+import { useMoneyProvider } from '../../provider/money_provider';
+import { pushNamed } from '../../utils/routes';
+import { hasStoredToken } from '../../utils/session';
+import { btcFigure, equivalentFigure, noTotals, readCoinList, readTotals } from './wallet.logic';
+
+export interface WalletView {
+  signedIn: boolean;
+  /** The BTC total, "--" while signed out. */
+  btc: string;
+  /** The total in the display currency, "---" while signed out. */
+  equivalent: string;
+  /** The display currency's code. */
+  currency: string;
+  /** The coin rows; undefined until the first list has arrived. */
+  coins: readonly AssetCoinItem[] | undefined;
+  loading: boolean;
+  login: () => Promise<void>;
+  /** Both requests again; completes when both have ended. */
+  reload: () => Promise<void>;
+}
+
+/** The wallet tab's figures: the asset totals and the coin list, loaded whenever the tab is shown. */
+export function useWalletPage(): WalletView {
+  const [, code, rate] = useMoneyProvider().money;
+  // Read at every render, as the tab is rebuilt on each visit and after a login from it.
+  const signedIn = hasStoredToken();
+
+  // Unreadable totals, like a failed request, leave the figures as they were.
+  const totals = useRequest(async () => readTotals(await getAssetsConvert('ALL')), [], {
+    enabled: signedIn,
+    initial: noTotals,
+  });
+  const coins = useRequest(async () => readCoinList(await getAssets('ASSET_ACCOUNT')), [], {
+    enabled: signedIn,
+  });
+
+  const { reload: reloadTotals } = totals;
+  const { reload: reloadCoins } = coins;
+  // The reload renders the page anew, which then finds the stored token and sends both requests.
+  const login = useCallback(async () => {
+    if ((await pushNamed('/login')) !== true) return;
+    await Promise.all([reloadTotals(), reloadCoins()]);
+  }, [reloadTotals, reloadCoins]);
+
+  const reload = useCallback(async () => {
+    if (!hasStoredToken()) return;
+    await Promise.all([reloadTotals(), reloadCoins()]);
+  }, [reloadTotals, reloadCoins]);
+
+  return {
+    signedIn,
+    btc: signedIn ? btcFigure(totals.data) : '--',
+    equivalent: signedIn ? equivalentFigure(totals.data, rate) : '---',
+    currency: code,
+    coins: coins.data,
+    loading: coins.loading,
+    login,
+    reload,
+  };
+}
