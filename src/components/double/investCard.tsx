@@ -24,9 +24,7 @@ export function LabelColumn({
   return (
     <div
       style={{
-        // Equal shares, and a long date takes what it needs rather than wrapping.
-        flex: '1 1 0',
-        minWidth: 'max-content',
+        minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: end ? 'flex-end' : 'flex-start',
@@ -58,7 +56,16 @@ export function NoteHead({ record, size }: { record: JsonMap; size?: number }) {
   );
 }
 
-const row: CSSProperties = { display: 'flex', gap: 8, marginTop: 10 };
+/**
+ * A row of label columns; the rows of a card share the columns, the date's a fixed width that holds
+ * "yyyy-MM-dd HH:mm:ss" on one line.
+ */
+export const labelRow: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr) 136px',
+  gap: 8,
+  marginTop: 10,
+};
 
 export interface InvestCardProps {
   record: JsonMap;
@@ -116,7 +123,7 @@ export function InvestCard({
         </span>
       </div>
       <div style={{ height: 1, background: withOpacity(Colors.grey, 0.2), margin: '10px 0 0' }} />
-      <div style={row}>
+      <div style={labelRow}>
         <LabelColumn label={s.linked_price} value={`$${shownText(record, 'peggedPrice')}`} />
         <LabelColumn label={s.year_rate} value={`${shownText(record, 'yearRate')}%`} />
         <LabelColumn
@@ -126,7 +133,7 @@ export function InvestCard({
           testId={`${testId}-start`}
         />
       </div>
-      <div style={row}>
+      <div style={labelRow}>
         <LabelColumn
           label={s.linedDays}
           value={days === null ? '' : `${days}${s.day}`}

@@ -1,6 +1,6 @@
 import { TagContainer } from '../../components/layout';
 import { Colors } from '../../components/colors';
-import { InvestCard, LabelColumn } from '../../components/double/investCard';
+import { InvestCard, LabelColumn, labelRow } from '../../components/double/investCard';
 import { numberText, shownText } from '../../components/double/noteRecords';
 import { PageScaffold } from '../../components/pageScaffold';
 import { RefreshList } from '../../components/refreshList';
@@ -22,14 +22,13 @@ function SettledRow({ record }: { record: JsonMap }) {
   const s = useS();
   const direction = typeof record.productType === 'number' ? record.productType : null;
   return (
-    <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+    <div style={labelRow}>
       <LabelColumn label={s.notes_type} value={EnumUtils.geTextProductType(direction)} />
       <LabelColumn
         label={s.settlementPrice}
         value={record.status === 4 ? shownText(record, 'settlementPrice') : ''}
         testId="double-record-settlement"
       />
-      <div style={{ flex: 1 }} />
     </div>
   );
 }

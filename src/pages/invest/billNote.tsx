@@ -1,7 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { CachedImage } from '../../components/cachedImage';
-import { Colors } from '../../components/colors';
 import { PageScaffold } from '../../components/pageScaffold';
+import { Progress } from '../../components/progress';
 import { billNoteVideo } from '../../config';
 import { useS } from '../../generated/l10n';
 import { useBillNote } from './useBillNote';
@@ -31,13 +30,7 @@ export default function BillNotePage() {
         </div>
         <div style={{ height: 20 }} />
         {loading ? (
-          <div
-            role="progressbar"
-            aria-label="loading"
-            style={{ display: 'flex', justifyContent: 'center', paddingTop: 50 }}
-          >
-            <SpinLoading color={Colors.accent} />
-          </div>
+          <Progress padding={50} />
         ) : (
           picture !== null && (
             <CachedImage

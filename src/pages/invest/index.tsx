@@ -1,7 +1,8 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { shownText } from '../../components/double/noteRecords';
+import { Progress } from '../../components/progress';
 import { useS } from '../../generated/l10n';
 import { AppUtil } from '../../utils/AppUtil';
 import type { JsonMap } from '../../utils/json';
@@ -145,13 +146,7 @@ export default function InvestPage() {
           </div>
         </div>
         {page.loading ? (
-          <div
-            role="progressbar"
-            aria-label="loading"
-            style={{ display: 'flex', justifyContent: 'center', paddingTop: 45, paddingBottom: 45 }}
-          >
-            <SpinLoading color={Colors.accent} />
-          </div>
+          <Progress padding={45} />
         ) : (
           <div style={{ paddingTop: 15 }}>
             {page.blocks.map((block, i) => (

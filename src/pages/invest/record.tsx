@@ -1,6 +1,7 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
+import { Progress } from '../../components/progress';
 import { DarkHeadBar, MainTitle, SmallGreyText } from '../../components/layout';
 import { RadiusContainer } from '../../components/radiusContainer';
 import { useS } from '../../generated/l10n';
@@ -121,12 +122,8 @@ export default function InvestRecordPage() {
               </div>
             </div>
             {page.loading ? (
-              <div
-                role="progressbar"
-                aria-label="loading"
-                style={{ position: 'relative', display: 'flex', justifyContent: 'center', paddingTop: 35 }}
-              >
-                <SpinLoading color="#fff" />
+              <div style={{ position: 'relative', paddingTop: 35 }}>
+                <Progress padding={0} color="#fff" />
               </div>
             ) : (
               <div style={{ position: 'relative', padding: '60px 15px 0' }}>

@@ -54,7 +54,14 @@ function TradeCard({ product }: { product: JsonMap }) {
           {status.text}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 15 }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '136px minmax(0, 1fr) minmax(0, 1fr)',
+          gap: 8,
+          marginTop: 15,
+        }}
+      >
         <LabelColumn
           label={s.endLine}
           value={timestampText(product, 'expiryDateTimestamp', AppUtil.yyyyMmDdHhMmSs)}
