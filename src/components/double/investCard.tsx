@@ -57,15 +57,17 @@ export function NoteHead({ record, size }: { record: JsonMap; size?: number }) {
 }
 
 /**
- * A row of label columns; the rows of a card share the columns, the date's a fixed width that holds
- * "yyyy-MM-dd HH:mm:ss" on one line.
+ * A row of label columns. The rows of a card share their columns; the last holds a date of the card's pattern
+ * on one line.
  */
-export const labelRow: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr) 136px',
-  gap: 8,
-  marginTop: 10,
-};
+export function labelRow(timePattern: string): CSSProperties {
+  return {
+    display: 'grid',
+    gridTemplateColumns: `minmax(0, 1fr) minmax(0, 1.2fr) ${timePattern.length > 16 ? 136 : 116}px`,
+    gap: 8,
+    marginTop: 10,
+  };
+}
 
 export interface InvestCardProps {
   record: JsonMap;
@@ -123,7 +125,7 @@ export function InvestCard({
         </span>
       </div>
       <div style={{ height: 1, background: withOpacity(Colors.grey, 0.2), margin: '10px 0 0' }} />
-      <div style={labelRow}>
+      <div style={labelRow(timePattern)}>
         <LabelColumn label={s.linked_price} value={`$${shownText(record, 'peggedPrice')}`} />
         <LabelColumn label={s.year_rate} value={`${shownText(record, 'yearRate')}%`} />
         <LabelColumn
@@ -133,7 +135,7 @@ export function InvestCard({
           testId={`${testId}-start`}
         />
       </div>
-      <div style={labelRow}>
+      <div style={labelRow(timePattern)}>
         <LabelColumn
           label={s.linedDays}
           value={days === null ? '' : `${days}${s.day}`}

@@ -22,7 +22,7 @@ function SettledRow({ record }: { record: JsonMap }) {
   const s = useS();
   const direction = typeof record.productType === 'number' ? record.productType : null;
   return (
-    <div style={labelRow}>
+    <div style={labelRow(AppUtil.yyyyMmDdHhMm)}>
       <LabelColumn label={s.notes_type} value={EnumUtils.geTextProductType(direction)} />
       <LabelColumn
         label={s.settlementPrice}

@@ -42,7 +42,7 @@ function CoinOptionContainer({ product, color }: { product: JsonMap; color: stri
       onClick={open}
       style={{
         display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1.2fr) 45px minmax(0, 1fr) auto',
+        gridTemplateColumns: 'minmax(0, 1.2fr) 45px minmax(0, 1fr) 64px',
         alignItems: 'center',
         gap: 8,
         padding: '12px 0',

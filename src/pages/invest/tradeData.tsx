@@ -13,11 +13,13 @@ import { tradeFilters, useTradeData, type TradeFilter } from './useTradeData';
 
 export type TradeDataArgs = undefined;
 
-function FilterChip({ label, on, onTap }: { label: TradeFilter; on: boolean; onTap: () => void }) {
+function FilterChip({ filter, on, onTap }: { filter: TradeFilter; on: boolean; onTap: () => void }) {
+  const s = useS();
   return (
     <button
       type="button"
       data-testid="invest-trade-filter"
+      data-filter={filter}
       aria-pressed={on}
       onClick={onTap}
       style={{
@@ -33,7 +35,8 @@ function FilterChip({ label, on, onTap }: { label: TradeFilter; on: boolean; onT
         cursor: 'pointer',
       }}
     >
-      {label}
+      {/* "All" travels as it is and reads in the app's language; the coins are codes. */}
+      {filter === 'All' ? s.all : filter}
     </button>
   );
 }
@@ -57,7 +60,7 @@ function TradeCard({ product }: { product: JsonMap }) {
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: '136px minmax(0, 1fr) minmax(0, 1fr)',
+          gridTemplateColumns: 'max-content minmax(0, 1fr) max-content',
           gap: 8,
           marginTop: 15,
         }}
@@ -81,7 +84,7 @@ export default function TradeData() {
     <PageScaffold title={s.trade_data} background="#f5f6f8" padding={15} testId="invest-trade">
       <div role="group" style={{ display: 'flex', gap: 10 }}>
         {tradeFilters.map((name) => (
-          <FilterChip key={name} label={name} on={name === filter} onTap={() => select(name)} />
+          <FilterChip key={name} filter={name} on={name === filter} onTap={() => select(name)} />
         ))}
       </div>
       <div style={{ margin: '8px 0 10px' }}>

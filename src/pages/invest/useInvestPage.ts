@@ -43,14 +43,15 @@ export function useInvestPage() {
       if (records !== null) setTypes(records);
     },
   });
-  const signedIn = hasStoredToken();
+  // Asked for once a token is stored: at opening, or after a login from the tab.
+  const [holdingOn, setHoldingOn] = useState(hasStoredToken);
   const holding = useRequest(
     async () => {
       const count = await myInvestHolding('');
       return typeof count === 'number' || typeof count === 'bigint' ? Number(count) : null;
     },
     [],
-    { enabled: signedIn, initial: 0 },
+    { enabled: holdingOn, initial: 0 },
   );
 
   /** Opens a page with the price poll stopped until it closes. */
@@ -67,7 +68,8 @@ export function useInvestPage() {
     const result = await openPage(() => pushNamed('/login'));
     if (result !== undefined && result !== null) {
       void dayList.reload();
-      void holding.reload();
+      if (holdingOn) void holding.reload();
+      else setHoldingOn(true);
     }
   };
 
@@ -82,7 +84,8 @@ export function useInvestPage() {
     types,
     blocks,
     loading: dayList.loading,
-    signedIn,
+    // Read at every drawing: the line follows a login or a logout.
+    signedIn: hasStoredToken(),
     holdingCount: holding.data,
     clear,
     timerInit,
