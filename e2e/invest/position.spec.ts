@@ -27,10 +27,22 @@ const usdtBalance = async (token: string) =>
     ).balance,
   );
 
-async function openPositionTab(page: Page): Promise<void> {
+/** A new account's note bought, then the position tab opened on it. */
+async function positionOf(
+  page: Page,
+  lang: 'zh' | 'en',
+  dualType: string,
+  amount: number,
+  { beforeOpening = async (_token: string) => {} } = {},
+): Promise<{ token: string; bought: JsonMap }> {
+  await setLanguage(page, lang);
+  const { token } = await noteBuyer(page);
+  const bought = await buyNote(token, dualType, amount);
+  await beforeOpening(token);
   await openShell(page);
   await page.getByTestId('shell-tab-2').click();
   await page.getByTestId('invest-position').waitFor();
+  return { token, bought };
 }
 
 interface Frame {
@@ -71,11 +83,9 @@ const card = (page: Page, id: unknown) =>
 describe('the position tab', () => {
   test('lists what was bought, and cancelling it gives the payment back', async () => {
     const { page } = phone;
-    await setLanguage(page, 'zh');
-    const { token } = await noteBuyer(page);
-    const bought = await buyNote(token, 'BTC', 100);
-    expect(await usdtBalance(token)).toBe(4900);
-    await openPositionTab(page);
+    const { token, bought } = await positionOf(page, 'zh', 'BTC', 100, {
+      beforeOpening: async (buyer) => expect(await usdtBalance(buyer)).toBe(4900),
+    });
 
     const shown = card(page, bought.id);
     await shown.waitFor();
@@ -137,10 +147,7 @@ describe('the position tab', () => {
 
   test('a cancel the service refuses shows its message and keeps the list', async () => {
     const { page } = phone;
-    await setLanguage(page, 'en');
-    const { token } = await noteBuyer(page);
-    const bought = await buyNote(token, 'ETH', 50);
-    await openPositionTab(page);
+    const { token, bought } = await positionOf(page, 'en', 'ETH', 50);
     await card(page, bought.id).waitFor();
     // Cancelled meanwhile elsewhere: the service no longer lets it go.
     await serviceData(`${cancelPath}?investRecordId=${String(bought.id)}`, { token });
@@ -155,10 +162,7 @@ describe('the position tab', () => {
 
   test('a card opens the investment’s detail with its forecast', async () => {
     const { page } = phone;
-    await setLanguage(page, 'en');
-    const { token } = await noteBuyer(page);
-    const bought = await buyNote(token, 'BTC', 200);
-    await openPositionTab(page);
+    const { bought } = await positionOf(page, 'en', 'BTC', 200);
     await card(page, bought.id).click();
     await onTop(page, '/invest/detail');
     const forecast = (await serviceData(
