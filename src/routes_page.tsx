@@ -23,12 +23,22 @@ import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
 import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
 import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { CouponsPageArgs } from './pages/coupon';
+import type { InvalidCouponsPageArgs } from './pages/coupon/invalid';
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
 import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { VipPageArgs } from './pages/vip';
+import type { RulePageArgs } from './pages/vip/rule';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
@@ -58,7 +68,7 @@ export const routes = {
   '/invest/record': routePage(() => import('./pages/invest/record')),
   '/invest/detail': routePage<InvestDetailArgs>(() => import('./pages/invest/recordDetail'), { id: '1' }),
   '/auth/home': null, // AuthHomePage
-  '/trade/record': null, // TradeRecordPage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': null, // ChargePage
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
@@ -102,13 +112,13 @@ export const routes = {
     () => import('./pages/home/loan/zeroDetail'),
   ),
   '/help': null, // HelpPage
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
-  '/vip': null, // VipPage
-  '/vip/rule': null, // RulePage
-  '/coupon': null, // CouponsPage
-  '/coupon/invalid': null, // InvalidCouponsPage
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
+  '/vip': routePage<VipPageArgs>(() => import('./pages/vip')),
+  '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
+  '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
+  '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': null, // NoticePage
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
@@ -122,10 +132,10 @@ export const routes = {
   '/user/real_name_auth': null, // RealNameAuth
   '/about': null, // AboutPage
   '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': routePage<TradeDataArgs>(() => import('./pages/invest/tradeData')),
   '/invest/billNote': routePage<BillNotePageArgs>(() => import('./pages/invest/billNote')),
-  '/convert': null, // TradePage
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': null, // ServicePage
   '/join': null, // JoinPage
   '/questions': null, // QuestionsPage

@@ -47,7 +47,7 @@ export const shellPages: {
   invest: lazy(() => import('./pages/invest')),
   position: lazy(() => import('./pages/invest/position')),
   wallet: lazy(() => import('./pages/wallet')),
-  me: null,
+  me: lazy(() => import('./pages/my')),
   // Loaded on first use, should the start's preloadLockPage have failed.
   lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),
 };

@@ -35,7 +35,7 @@ export { readQrCode } from './qr';
 export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
-export { apiGet, apiPost, hookResults, logIn, typeCode } from './account';
+export { apiGet, apiPost, hookResults, logIn, reviewIdentity, typeCode } from './account';
 export {
   buyNote,
   endRoundIn,

@@ -5,16 +5,26 @@ export interface QrCodeProps {
   data: string;
   /** Width and height in pixels. */
   size: number;
+  /** A picture drawn over the centre of the code, `size` pixels square. */
+  logo?: { src: string; size: number };
+  /** How much of the code may be lost and still read; a logo needs the highest ("H", the default with one). */
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
 }
 
 /** A QR code of `data`, black on white. The encoder loads with the first code shown. */
-export function QrCode({ data, size }: QrCodeProps) {
+export function QrCode({ data, size, logo, errorCorrectionLevel }: QrCodeProps) {
+  const level = errorCorrectionLevel ?? (logo === undefined ? undefined : 'H');
   const [drawn, setDrawn] = useState<{ data: string; src: string } | null>(null);
   useEffect(() => {
     let current = true;
     void import('qrcode')
       .then((qr) =>
-        qr.toString(data, { type: 'svg', margin: 0, color: { dark: '#000000', light: '#ffffff' } }),
+        qr.toString(data, {
+          type: 'svg',
+          margin: 0,
+          color: { dark: '#000000', light: '#ffffff' },
+          ...(level === undefined ? {} : { errorCorrectionLevel: level }),
+        }),
       )
       .then(
         (svg) => {
@@ -27,15 +37,29 @@ export function QrCode({ data, size }: QrCodeProps) {
     return () => {
       current = false;
     };
-  }, [data]);
+  }, [data, level]);
   return (
     <div
       data-testid="components-qr-code"
       data-value={drawn?.data ?? ''}
-      style={{ width: size, height: size, background: '#fff', flex: 'none' }}
+      style={{ width: size, height: size, background: '#fff', flex: 'none', position: 'relative' }}
     >
       {drawn !== null && (
         <img src={drawn.src} alt="" style={{ width: size, height: size, display: 'block' }} />
+      )}
+      {drawn !== null && logo !== undefined && (
+        <img
+          src={logo.src}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: (size - logo.size) / 2,
+            top: (size - logo.size) / 2,
+            width: logo.size,
+            height: logo.size,
+            display: 'block',
+          }}
+        />
       )}
     </div>
   );
