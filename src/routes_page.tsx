@@ -2,10 +2,9 @@ import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyR
 import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
 import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
 import type { DoubleListPageArgs } from './pages/double/doubleList';
-import type { DoubleRecordPageArgs } from './pages/double/doubleRecord';
+import type { DoubleRecordPageArgs } from './pages/invest/doubleRecord';
 import type { ReInvestPageArgs } from './pages/double/reinvest';
 import type { BillNotePageArgs } from './pages/invest/billNote';
-import type { InvestDetailArgs } from './pages/invest/recordDetail';
 import type { TradeDataArgs } from './pages/invest/tradeData';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
@@ -66,7 +65,6 @@ export const routes = {
     () => import('./pages/fixedIncome/agreement'),
   ),
   '/invest/record': routePage(() => import('./pages/invest/record')),
-  '/invest/detail': routePage<InvestDetailArgs>(() => import('./pages/invest/recordDetail'), { id: '1' }),
   '/auth/home': null, // AuthHomePage
   '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': null, // ChargePage
@@ -74,7 +72,7 @@ export const routes = {
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
   }),
-  '/double/record': routePage<DoubleRecordPageArgs>(() => import('./pages/double/doubleRecord'), {
+  '/double/record': routePage<DoubleRecordPageArgs>(() => import('./pages/invest/doubleRecord'), {
     dualType: 'BTC',
   }),
   '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),

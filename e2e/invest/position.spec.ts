@@ -5,12 +5,14 @@ import {
   buyNote,
   clearRequests,
   noteBuyer,
-  onTop,
   openShell,
+  pressBack,
   recordedRequests,
   screenshot,
   serviceData,
   setLanguage,
+  stackNames,
+  topPage,
   usePhone,
 } from '../lib';
 
@@ -110,6 +112,12 @@ describe('the position tab', () => {
     await page.getByTestId('double-cancel-confirm').filter({ hasText: '您确定要取消该订单吗？' }).waitFor();
     await page.getByRole('button', { name: '否' }).click();
     await page.getByTestId('double-cancel-confirm').waitFor({ state: 'detached' });
+    // The back key answers no as well, and leaves the tab where it was.
+    await shown.getByTestId('invest-position-card-cancel').click();
+    await page.getByTestId('double-cancel-confirm').waitFor();
+    await pressBack(page);
+    await page.getByTestId('double-cancel-confirm').waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual([null]);
     expect(await recordedRequests(cancelPath)).toEqual([]);
 
     await shown.getByTestId('invest-position-card-cancel').click();
@@ -164,7 +172,7 @@ describe('the position tab', () => {
     const { page } = phone;
     const { bought } = await positionOf(page, 'en', 'BTC', 200);
     await card(page, bought.id).click();
-    await onTop(page, '/invest/detail');
+    await topPage(page).getByTestId('invest-detail').waitFor();
     const forecast = (await serviceData(
       `/matrix/api/dualcurrencyinvest/settlement_calculator?investAmount=${jsonNumText(bought, 'investAmount')}&dualCurrencyInvestId=${String(bought.dualCurrencyInvestId)}`,
     )) as JsonMap;

@@ -40,7 +40,7 @@ const recordQueries = async () =>
 
 const cardIds = (page: Page) =>
   topPage(page)
-    .getByTestId('double-record-card')
+    .getByTestId('invest-dual-card')
     .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.id));
 
 const balanceOf = (assets: JsonMap[], coin: string) => {
@@ -106,21 +106,21 @@ describe('the holdings and the investment records', () => {
     await clearRequests();
     await pushRoute(page, '/double/record', { dualType: 'BTC' });
     const top = topPage(page);
-    await top.getByTestId('double-record-card').first().waitFor();
+    await top.getByTestId('invest-dual-card').first().waitFor();
 
     await top
-      .getByTestId('double-record-sell')
+      .getByTestId('invest-dual-sell')
       .filter({
         hasText: `Sell${Number(holdings.holdingAmountSell).toFixed(2)} ${String(holdings.sellCurrency)}`,
       })
       .waitFor();
     await top
-      .getByTestId('double-record-buy')
+      .getByTestId('invest-dual-buy')
       .filter({ hasText: `Buy${Number(holdings.holdingAmountPurchase).toFixed(2)} USDT` })
       .waitFor();
     for (const coin of ['ETH', 'BTC', 'USDT']) {
       await expect
-        .poll(async () => Number(await top.getByTestId(`double-record-balance-${coin}`).textContent()))
+        .poll(async () => Number(await top.getByTestId(`invest-dual-balance-${coin}`).textContent()))
         .toBeCloseTo(balanceOf(assets, coin), 8);
     }
 
@@ -129,15 +129,15 @@ describe('the holdings and the investment records', () => {
     await expect.poll(() => cardIds(page)).toEqual(all.map((r) => String(r.id)));
     // A settled note shows its settlement price and the success tag, and no cancel button.
     const settled = all.find((r) => r.status === 4)!;
-    const settledCard = top.locator(`[data-testid="double-record-card"][data-id="${String(settled.id)}"]`);
-    expect(await settledCard.getByTestId('double-record-settlement').textContent()).toBe(
+    const settledCard = top.locator(`[data-testid="invest-dual-card"][data-id="${String(settled.id)}"]`);
+    expect(await settledCard.getByTestId('invest-dual-settlement').textContent()).toBe(
       jsonNumText(settled, 'settlementPrice'),
     );
     expect(await settledCard.textContent()).toContain('success');
-    expect(await settledCard.getByTestId('double-record-card-cancel').count()).toBe(0);
-    await screenshot(page, 'double-record-en');
+    expect(await settledCard.getByTestId('invest-dual-card-cancel').count()).toBe(0);
+    await screenshot(page, 'invest-dual-en');
 
-    const tabs = top.getByTestId('double-record-tab');
+    const tabs = top.getByTestId('invest-dual-tab');
     for (const [index, status] of [
       [1, '3'],
       [2, '0'],
@@ -167,8 +167,8 @@ describe('the holdings and the investment records', () => {
     await pushRoute(page, '/double/record', { dualType: 'BTC' });
     const top = topPage(page);
     await expect.poll(async () => (await cardIds(page)).length).toBe(10);
-    expect(await top.getByTestId('double-record-balance-USDT').textContent()).toBe('5000.0');
-    await top.getByTestId('double-record-buy').filter({ hasText: '1,200.00 USDT' }).waitFor();
+    expect(await top.getByTestId('invest-dual-balance-USDT').textContent()).toBe('5000.0');
+    await top.getByTestId('invest-dual-buy').filter({ hasText: '1,200.00 USDT' }).waitFor();
 
     await top.getByTestId('components-page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     const newestFirst = bought.map((b) => String(b.id)).reverse();
@@ -177,24 +177,37 @@ describe('the holdings and the investment records', () => {
     await page.waitForTimeout(500);
     expect(await recordQueries()).toEqual(['dualType=BTC&status=', 'dualType=BTC&status=&current=2']);
 
-    const first = top.locator(`[data-testid="double-record-card"][data-id="${newestFirst[0]}"]`);
-    await first.getByTestId('double-record-card-cancel').click();
+    const first = top.locator(`[data-testid="invest-dual-card"][data-id="${newestFirst[0]}"]`);
+    await first.getByTestId('invest-dual-card-cancel').click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('double-cancel-success').waitFor();
     await page.mouse.click(20, 120);
     // The list loads again from its first page; the cancelled note can be cancelled no more.
-    await top.getByTestId('double-record-buy').filter({ hasText: '1,100.00 USDT' }).waitFor();
+    await top.getByTestId('invest-dual-buy').filter({ hasText: '1,100.00 USDT' }).waitFor();
     await expect.poll(() => cardIds(page)).toEqual(newestFirst.slice(0, 10));
-    expect(await first.getByTestId('double-record-card-cancel').count()).toBe(0);
-    await top.getByTestId('double-record-buy').filter({ hasText: '1,100.00 USDT' }).waitFor();
+    expect(await first.getByTestId('invest-dual-card-cancel').count()).toBe(0);
+    await top.getByTestId('invest-dual-buy').filter({ hasText: '1,100.00 USDT' }).waitFor();
     // The balances are asked for again (the payment moved from locked back to free).
     await expect
       .poll(async () => (await recordedRequests('/account/accountInfo/getAssets/ASSET_ACCOUNT')).length)
       .toBe(2);
-    await expect.poll(() => top.getByTestId('double-record-balance-USDT').textContent()).toBe('5000.0');
+    await expect.poll(() => top.getByTestId('invest-dual-balance-USDT').textContent()).toBe('5000.0');
     const record = ((await serviceData(`${recordPath}?dualType=BTC&status=2`, { token })) as JsonMap)
       .records as JsonMap[];
     expect(record.map((r) => String(r.id))).toEqual([newestFirst[0]]);
-    await screenshot(page, 'double-record-cancelled-zh');
+    await screenshot(page, 'invest-dual-cancelled-zh');
+  });
+
+  test('the product list’s records tag opens the records of its note type', async () => {
+    const { page } = phone;
+    await setLanguage(page, 'en');
+    await signIn(page);
+    await openShell(page);
+    await pushRoute(page, '/double/list', { typeCode: 'ETH' });
+    await topPage(page).getByTestId('double-list-records').click();
+    await onTop(page, '/double/record');
+    await topPage(page).getByText('Note record-ETH').waitFor();
+    await topPage(page).getByTestId('invest-dual-card').first().waitFor();
+    expect((await recordQueries()).at(-1)).toBe('dualType=ETH&status=');
   });
 });

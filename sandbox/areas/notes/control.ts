@@ -90,7 +90,8 @@ export const notesControlRoutes: AreaModule = (app, { state }) => {
   app.post('/sandbox/notes/trade', async (c) => {
     const body = await jsonBody(c);
     const total = body.total;
-    control(state).tradeTotal = typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : null;
+    control(state).tradeTotal =
+      typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : null;
     return c.json({ total: control(state).tradeTotal });
   });
 

@@ -6,8 +6,8 @@ import { decelerate } from '../animation';
 import { Colors } from '../colors';
 
 /**
- * The confirmation of a cancel: the text over a dimmed screen with "no" and "confirm"; only these two close
- * it, and confirm runs `onConfirm` first.
+ * The confirmation of a cancel: the text over a dimmed screen with "no" and "confirm" (a tap beside it does
+ * nothing); confirm runs `onConfirm` first.
  */
 export function showMyDialog(text: string, onConfirm: () => void): void {
   const s = S.current;
@@ -30,6 +30,11 @@ export function showMyDialog(text: string, onConfirm: () => void): void {
       </div>
     ),
     closeOnMaskClick: false,
+    // The back key answers "no" rather than leaving the page under a dialog that outlives it.
+    closeOnBack: true,
+    onClose: () => {
+      answered = true;
+    },
     maskStyle: { background: 'rgba(0, 0, 0, 0.38)' },
     actions: [
       [

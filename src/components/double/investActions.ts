@@ -4,15 +4,8 @@ import { isJsonMap } from '../../entity/read';
 import { S } from '../../generated/l10n';
 import { overlay } from '../../platform/overlay';
 import type { JsonMap } from '../../utils/json';
-import { pushNamed } from '../../utils/routes';
 import { showAlertDialog, showMyDialog } from './cancelDialog';
 import { recordId, shownText } from './noteRecords';
-
-/** Opens the detail of an investment record. */
-export function openInvestDetail(record: JsonMap): void {
-  const id = recordId(record.id);
-  if (id !== null) void pushNamed('/invest/detail', { id: String(id) });
-}
 
 /**
  * Cancels an investment still to be concluded, as both the records and the position tab do: the user

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Colors, withOpacity } from '../../components/colors';
 import { NoteHead } from '../../components/double/investCard';
 import { statusCode } from '../../components/double/investRecords';
-import { numberText, shownText, timestampText } from '../../components/double/noteRecords';
+import { numberText, recordId, shownText, timestampText } from '../../components/double/noteRecords';
 import { resultRows } from '../../components/double/settlementRows';
 import { GreyBox, RowBetween, SmallGreyText, TagContainer } from '../../components/layout';
 import { PageScaffold } from '../../components/pageScaffold';
@@ -10,13 +10,8 @@ import { useS } from '../../generated/l10n';
 import { AppUtil } from '../../utils/AppUtil';
 import { EnumUtils } from '../../utils/enum_util';
 import type { JsonMap } from '../../utils/json';
-import { useRouteArgs } from '../../utils/routes';
+import { navigator } from '../../platform/navigator';
 import { useInvestDetail } from './useInvestDetail';
-
-export interface InvestDetailArgs {
-  /** The investment's "id" as text. */
-  id: string;
-}
 
 /** One row of the detail: the label at the left, the value at the right. */
 export function recordItem(label: string | null | undefined, value: string | null | undefined) {
@@ -109,8 +104,8 @@ export function InvestDetail({ id }: { id: string }) {
   );
 }
 
-/** The route's page: the investment comes with the push. */
-export default function InvestDetailRoute() {
-  const args = useRouteArgs<'/invest/detail'>();
-  return <InvestDetail id={args?.id ?? ''} />;
+/** Opens the detail of an investment record, as its card in the records and on the position tab does. */
+export function openInvestDetail(record: JsonMap): void {
+  const id = recordId(record.id);
+  if (id !== null) void navigator.push(<InvestDetail id={String(id)} />);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { getPositionList } from '../../api/dualCurrency';
-import { cancelInvestment, openInvestDetail } from '../../components/double/investActions';
+import { cancelInvestment } from '../../components/double/investActions';
+import { openInvestDetail } from './recordDetail';
 import { pageOf } from '../../components/double/noteRecords';
 import { usePagedList } from '../../hooks';
 import type { JsonMap } from '../../utils/json';

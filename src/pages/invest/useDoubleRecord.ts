@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { getInvestAmount, investRecord } from '../../api/dualCurrency';
 import { getAssets } from '../../api/finance';
-import { cancelInvestment, openInvestDetail } from '../../components/double/investActions';
+import { cancelInvestment } from '../../components/double/investActions';
+import { openInvestDetail } from './recordDetail';
 import { pageOf, recordOf } from '../../components/double/noteRecords';
 import { usePagedList, useRequest } from '../../hooks';
 import { jsonDecode, type JsonMap, type JsonValue } from '../../utils/json';

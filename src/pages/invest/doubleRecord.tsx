@@ -27,7 +27,7 @@ function SettledRow({ record }: { record: JsonMap }) {
       <LabelColumn
         label={s.settlementPrice}
         value={record.status === 4 ? shownText(record, 'settlementPrice') : ''}
-        testId="double-record-settlement"
+        testId="invest-dual-settlement"
       />
     </div>
   );
@@ -38,7 +38,7 @@ export function DoubleRecordPage({ dualType }: DoubleRecordPageArgs) {
   const s = useS();
   const page = useDoubleRecord(dualType);
   return (
-    <PageScaffold title={s.dual_record(dualType)} background="#f5f6f8" testId="double-record">
+    <PageScaffold title={s.dual_record(dualType)} background="#f5f6f8" testId="invest-dual">
       <RecordHeader dualType={dualType} holdings={page.holdings} balances={page.balances} />
       <StatusTabs tab={page.tab} onSelect={page.selectTab} />
       <div style={{ padding: 15 }}>
@@ -46,11 +46,11 @@ export function DoubleRecordPage({ dualType }: DoubleRecordPageArgs) {
           list={page.list}
           progress={page.progress}
           gap={10}
-          testId="double-record-list"
+          testId="invest-dual-list"
           renderItem={(record) => (
             <InvestCard
               record={record}
-              testId="double-record-card"
+              testId="invest-dual-card"
               timePattern={AppUtil.yyyyMmDdHhMm}
               interest={AppUtil.formatNum(numberText(record, 'incomeAmount'), { point: 2 })}
               corner={

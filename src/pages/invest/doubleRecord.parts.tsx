@@ -32,7 +32,7 @@ export function RecordHeader({
   );
   return (
     <div
-      data-testid="double-record-header"
+      data-testid="invest-dual-header"
       style={{
         color: '#fff',
         padding: '18px 15px 16px',
@@ -40,14 +40,14 @@ export function RecordHeader({
       }}
     >
       {!sell && !buy && (
-        <div data-testid="double-record-none" style={{ fontSize: 16, color: 'rgba(255,255,255,0.54)' }}>
+        <div data-testid="invest-dual-none" style={{ fontSize: 16, color: 'rgba(255,255,255,0.54)' }}>
           {s.no_invest}
         </div>
       )}
       {(sell || buy) && (
         <div style={{ display: 'flex', gap: 12 }}>
-          {sell && side(s.rens, 'holdingAmountSell', 'sellCurrency', 'double-record-sell')}
-          {buy && side(s.reng, 'holdingAmountPurchase', 'purchaseCurrency', 'double-record-buy')}
+          {sell && side(s.rens, 'holdingAmountSell', 'sellCurrency', 'invest-dual-sell')}
+          {buy && side(s.reng, 'holdingAmountPurchase', 'purchaseCurrency', 'invest-dual-buy')}
         </div>
       )}
       <div style={{ display: 'flex', marginTop: 18 }}>
@@ -55,7 +55,7 @@ export function RecordHeader({
           <div key={coin} style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>{coin}</div>
             <div
-              data-testid={`double-record-balance-${coin}`}
+              data-testid={`invest-dual-balance-${coin}`}
               style={{
                 fontSize: 14,
                 marginTop: 3,
@@ -86,6 +86,10 @@ export function StatusTabs({ tab, onSelect }: { tab: number; onSelect: (index: n
         background: '#fff',
         flex: 'none',
         padding: '0 5px',
+        // The tabs stay at hand while the list scrolls under them.
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
       }}
     >
       {labels.map((label, index) => (
@@ -94,7 +98,7 @@ export function StatusTabs({ tab, onSelect }: { tab: number; onSelect: (index: n
           type="button"
           role="tab"
           aria-selected={index === tab}
-          data-testid="double-record-tab"
+          data-testid="invest-dual-tab"
           onClick={() => onSelect(index)}
           style={{
             flex: 'none',
