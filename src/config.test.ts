@@ -24,7 +24,6 @@ afterEach(() => {
 const settingVars = [
   'VITE_API_BASE_URL',
   'VITE_ICON_ADDRESS',
-  'VITE_VIDEO_SITE_ADDRESS',
   'VITE_INVITE_ADDRESS',
   'VITE_DOWNLOAD_PAGE',
   'VITE_APP_CLIENT_CREDENTIAL',
@@ -37,7 +36,9 @@ describe('build settings', () => {
     const config = await load(Object.fromEntries(settingVars.map((name) => [name, ''])));
     expect(config.apiBaseUrl).toBe('http://127.0.0.1:8787');
     expect(config.iconAddress).toBe('http://127.0.0.1:8787/static');
-    expect(config.billNoteVideo).toBe('http://127.0.0.1:8787/video/37ec85c8ab706d83335b641d0c534fb4.mp4');
+    expect(config.billNoteVideo).toBe(
+      'http://127.0.0.1:8787/site/video/37ec85c8ab706d83335b641d0c534fb4.mp4',
+    );
     const sandbox = await sandboxDefaults();
     expect(sandbox.port).toBe(8787);
     expect({
@@ -103,7 +104,7 @@ describe('build settings', () => {
       VITE_SMS_CLIENT_CREDENTIAL: 'Y2NjOmRkZDE=',
       VITE_PASSWORD_CIPHER_KEY: 'ABCDEFGHIJKLMNOP',
       VITE_CHAT_ACCESS_ID: 'chat-1',
-      VITE_VIDEO_SITE_ADDRESS: 'https://w.example.test/',
+      VITE_JOIN_SITE_ADDRESS: 'https://w.example.test/',
     });
     expect([
       config.inviteAddress,

@@ -3,7 +3,6 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_ICON_ADDRESS?: string;
-  readonly VITE_VIDEO_SITE_ADDRESS?: string;
   readonly VITE_INVITE_ADDRESS?: string;
   readonly VITE_DOWNLOAD_PAGE?: string;
   readonly VITE_APP_CLIENT_CREDENTIAL?: string;

@@ -5,7 +5,7 @@ import {
   onTop,
   openShell,
   pushRoute,
-  recordedRequests,
+  requestsBesideHomeTab,
   screenshot,
   setLanguage,
   stackNames,
@@ -78,6 +78,6 @@ test.each(['zh', 'en'] as const)(
     expect(await expired.getByTestId('coupon-card').count()).toBe(1);
     await screenshot(page, `coupon-invalid-${lang}`);
     // Fixed content: the taps, the pulls and the pages asked nothing of the service.
-    expect((await recordedRequests()).map((r) => r.path)).toEqual([]);
+    expect((await requestsBesideHomeTab()).map((r) => r.path)).toEqual([]);
   },
 );

@@ -9,7 +9,7 @@ describe('the explainer video', () => {
   const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
 
   it('is served whole without a login, as a player first asks for it', async () => {
-    const reply = await get(`/video/${explainerVideo}`);
+    const reply = await get(`/site/video/${explainerVideo}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('video/mp4');
     expect(reply.headers.get('accept-ranges')).toBe('bytes');
@@ -19,18 +19,20 @@ describe('the explainer video', () => {
   });
 
   it('answers a byte range with just those bytes', async () => {
-    const whole = new Uint8Array(await (await get(`/video/${explainerVideo}`)).arrayBuffer());
-    const reply = await get(`/video/${explainerVideo}`, { Range: 'bytes=4-7' });
+    const whole = new Uint8Array(await (await get(`/site/video/${explainerVideo}`)).arrayBuffer());
+    const reply = await get(`/site/video/${explainerVideo}`, { Range: 'bytes=4-7' });
     expect(reply.status).toBe(206);
     expect(reply.headers.get('content-range')).toBe(`bytes 4-7/${whole.length}`);
     expect([...new Uint8Array(await reply.arrayBuffer())]).toEqual([...whole.subarray(4, 8)]);
-    expect((await get(`/video/${explainerVideo}`, { Range: `bytes=${whole.length}-` })).status).toBe(416);
+    expect((await get(`/site/video/${explainerVideo}`, { Range: `bytes=${whole.length}-` })).status).toBe(
+      416,
+    );
   });
 
   it.each(['missing.mp4', '..%2F..%2Fapp.ts', '%2E%2E%2Froutes.ts', '%2E%2E'])(
     'gives no file for %s',
     async (name) => {
-      const reply = await get(`/video/${name}`);
+      const reply = await get(`/site/video/${name}`);
       expect(reply.status).toBeGreaterThanOrEqual(400);
       expect(reply.headers.get('content-type')).not.toBe('video/mp4');
     },

@@ -62,9 +62,9 @@ async function serve(c: Context, relative: string, { ranges = false } = {}) {
 
 /**
  * Coin icons, banners and explainer pictures under /static/ (the app's image origin), and the explainer video
- * of the service's web site under /video/, in byte ranges as players ask for it.
+ * of the stand-in web site under /site/video/, in byte ranges as players ask for it.
  */
 export const staticRoutes: AreaModule = (app) => {
   app.get('/static/*', (c) => serve(c, decodeURIComponent(c.req.path.slice('/static/'.length))));
-  app.get('/video/:name', (c) => serve(c, join('video', c.req.param('name')), { ranges: true }));
+  app.get('/site/video/:name', (c) => serve(c, join('video', c.req.param('name')), { ranges: true }));
 };
