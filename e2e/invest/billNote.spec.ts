@@ -3,12 +3,11 @@ import { describe, expect, test } from 'vitest';
 import {
   clearPathFaults,
   clearRequests,
-  openShell,
+  openSettledShell,
   pressBack,
   pushRoute,
   recordedRequests,
   screenshot,
-  setLanguage,
   setPathFault,
   stackNames,
   topPage,
@@ -20,10 +19,11 @@ const phone = usePhone();
 
 const filePath = '/matrix/api/dualfile/getUrl';
 
-async function openExplainer(page: Page, lang: LanguageCode): Promise<void> {
-  await setLanguage(page, lang);
-  await openShell(page);
+/** Opens the page over the settled shell (whose home tab asks for a picture of its own). */
+async function openExplainer(page: Page, lang: LanguageCode, beforeOpening = async () => {}): Promise<void> {
+  await openSettledShell(page, lang);
   await clearRequests();
+  await beforeOpening();
   await pushRoute(page, '/invest/billNote');
 }
 
@@ -85,8 +85,7 @@ describe('the explainer page', () => {
 
   test('asks for no picture when the service names none, and the video plays on', async () => {
     const { page } = phone;
-    await setPathFault({ path: filePath, fail: 'status', times: 1 });
-    await openExplainer(page, 'en');
+    await openExplainer(page, 'en', () => setPathFault({ path: filePath, fail: 'status', times: 1 }));
     await expect.poll(async () => (await recordedRequests(filePath)).length).toBe(1);
     await expect
       .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.readyState))
