@@ -31,11 +31,15 @@ export const passwordCipherKey = setting(env.VITE_PASSWORD_CIPHER_KEY, 'qv7Lm2Xc
 /** The service's web site (the join page lives at /join.html); by default the sandbox's stand-in. */
 export const joinSiteAddress = addresses.joinSiteAddress;
 
+/** Where explainer videos are played from, by default the service's web site; the page's policy lets in
+ * no other origin's media. */
+export const videoAddress = addresses.videoAddress;
+
+/** The notes' explainer video. */
+export const billNoteVideo = `${videoAddress}/video/37ec85c8ab706d83335b641d0c534fb4.mp4`;
+
 /** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
 export const chatAddress = addresses.chatAddress;
-
-/** Where explainer videos are played from (the page's policy lets media of this origin in only). */
-export const videoAddress = addresses.videoAddress;
 
 /** Access identifier of the web chat (UUID form). */
 export const chatAccessId = setting(env.VITE_CHAT_ACCESS_ID, '6f1c2d3e-4a5b-4c6d-8e7f-90a1b2c3d4e5');

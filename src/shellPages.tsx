@@ -45,8 +45,8 @@ export const shellPages: {
 } = {
   // The first screen, drawn just after the shell's first frame (see TabMainPage).
   home: lazy(() => import('./pages/home').then((module) => ({ default: module.HomePage }))),
-  invest: null,
-  position: null,
+  invest: lazy(() => import('./pages/invest')),
+  position: lazy(() => import('./pages/invest/position')),
   wallet: lazy(() => import('./pages/wallet')),
   me: lazy(() => import('./pages/my')),
   // Loaded on first use, should the start's preloadLockPage have failed.
