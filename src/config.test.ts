@@ -125,7 +125,7 @@ describe('build settings', () => {
     ]);
   });
 
-  it('plays the explainer video from its own address when one is set', async () => {
+  test('plays the explainer video from its own address when one is set', async () => {
     const config = await load({
       VITE_JOIN_SITE_ADDRESS: 'https://w.example.test/',
       VITE_VIDEO_ADDRESS: 'https://media.example.test/',
