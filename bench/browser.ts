@@ -84,9 +84,9 @@ async function untilEntry(cdp: CDPSession, name: string, type: 'mark' | 'paint')
   }
 }
 
-/** Paths of the scripts a page fetched up to its mark `name` (entry, preloads, first imports). */
-function scriptsBefore(name: string): string[] {
-  const ready = performance.getEntriesByName(name)[0].startTime;
+/** Paths of the scripts a page fetched up to its "shell-ready" mark (entry, preloads, first imports). */
+function scriptsBeforeReady(): string[] {
+  const ready = performance.getEntriesByName('shell-ready')[0].startTime;
   return performance
     .getEntriesByType('resource')
     .filter((e) => e.startTime <= ready && new URL(e.name).pathname.endsWith('.js'))
@@ -97,23 +97,19 @@ function scriptsBefore(name: string): string[] {
  * Milliseconds from navigation to the page's "shell-ready" mark and to the first contentful paint, the
  * scripts loaded by then, and the heap a second after start.
  */
-async function startOnce(browser: Browser, url: string, { home = false } = {}) {
+async function startOnce(browser: Browser, url: string) {
   return withPhone(browser, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'load' });
     await untilEntry(cdp, 'shell-ready', 'mark');
     await untilEntry(cdp, 'first-contentful-paint', 'paint');
-    // The app draws its home tab just after the shell; the bare page has no home tab.
-    if (home) await untilEntry(cdp, 'home-ready', 'mark');
     await page.getByTestId('shell').waitFor();
-    const [ready, paint, homeReady] = await page.evaluate(() => [
+    const [ready, paint] = await page.evaluate(() => [
       performance.getEntriesByName('shell-ready')[0].startTime,
       performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      performance.getEntriesByName('home-ready')[0]?.startTime ?? NaN,
     ]);
-    const scripts = await page.evaluate(scriptsBefore, 'shell-ready');
-    const homeScripts = home ? await page.evaluate(scriptsBefore, 'home-ready') : [];
+    const scripts = await page.evaluate(scriptsBeforeReady);
     await sleep(1000);
-    return { ready, paint, homeReady, scripts, homeScripts, heap: await heapAfterGc(cdp) };
+    return { ready, paint, scripts, heap: await heapAfterGc(cdp) };
   });
 }
 
@@ -144,11 +140,9 @@ function startupSummary(runs: StartRun[], dist: string) {
     readyRuns: runs.map((r) => Math.round(r.ready)),
     shellReady: median(runs.map((r) => r.ready)),
     firstPaint: median(runs.map((r) => r.paint)),
-    homeReady: median(runs.map((r) => r.homeReady)),
     heap: median(runs.map((r) => r.heap)),
     // The scripts of a start do not change between loads; the last one stands for all.
     firstLoad: firstLoad(dist, runs[runs.length - 1].scripts),
-    homeLoad: firstLoad(dist, runs[runs.length - 1].homeScripts),
   };
 }
 
@@ -156,15 +150,15 @@ function startupSummary(runs: StartRun[], dist: string) {
 async function startup(browser: Browser) {
   const app = env('BENCH_APP_URL');
   const bare = env('BENCH_BARE_URL');
-  await startOnce(browser, app, { home: true }); // warms the preview servers and the disk cache; not counted
+  await startOnce(browser, app); // warms the preview servers and the disk cache; not counted
   await startOnce(browser, bare);
   const appRuns: StartRun[] = [];
   const bareRuns: StartRun[] = [];
   for (let i = 0; i < startupRuns; i++) {
     const appFirst = i % 2 === 0;
-    if (appFirst) appRuns.push(await startOnce(browser, app, { home: true }));
+    if (appFirst) appRuns.push(await startOnce(browser, app));
     bareRuns.push(await startOnce(browser, bare));
-    if (!appFirst) appRuns.push(await startOnce(browser, app, { home: true }));
+    if (!appFirst) appRuns.push(await startOnce(browser, app));
   }
   return {
     runs: startupRuns,

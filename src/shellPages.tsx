@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type Ref } from 'react';
+import { HomePage } from './pages/home';
 
 const lockPage = () => import('./pages/touch_page');
 
@@ -43,8 +44,8 @@ export const shellPages: {
   /** The biometric lock screen, shown instead of the tabs while the app lock is on. */
   lock: ComponentType | null;
 } = {
-  // The first screen, drawn just after the shell's first frame (see TabMainPage).
-  home: lazy(() => import('./pages/home').then((module) => ({ default: module.HomePage }))),
+  // The first screen: loaded with the shell, not on first use.
+  home: HomePage,
   invest: lazy(() => import('./pages/invest')),
   position: lazy(() => import('./pages/invest/position')),
   wallet: lazy(() => import('./pages/wallet')),

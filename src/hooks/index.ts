@@ -11,4 +11,3 @@ export {
 } from './usePagedList';
 export { useCountDown, type CountDownState } from './useCountDown';
 export { useClosePage } from './useClosePage';
-export { usePaintMark } from './usePaintMark';

@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { typeCodeOf } from '../../components/double/noteRecords';
 import { useS } from '../../generated/l10n';
-import { usePaintMark } from '../../hooks/usePaintMark';
 import type { JsonMap } from '../../utils/json';
 import { navigator } from '../../platform/navigator';
 import type { HomeTabProps } from '../../shellPages';
@@ -21,7 +20,6 @@ import './home.css';
 export function HomePage({ childKey, onTapTab }: HomeTabProps) {
   const s = useS();
   const home = useHomePage(childKey);
-  usePaintMark('home-ready');
   const { clear, timerInit } = home;
   const actions = { onStop: clear, onRestart: timerInit };
 

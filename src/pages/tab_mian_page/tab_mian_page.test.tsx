@@ -35,8 +35,6 @@ async function start(store: Record<string, string> = {}, now?: () => number) {
     store,
     routes: { '/login': () => <p>login page</p> },
   });
-  // The home tab follows the shell's first frame.
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 }
 
 const selected = () =>
@@ -58,16 +56,6 @@ afterEach(() => {
   shellPages.wallet = null;
   shellPages.invest = invest;
   shellPages.position = position;
-});
-
-describe('the first frame', () => {
-  it('is the shell alone; the home tab follows once it has been painted', async () => {
-    await renderPage(<TabMainPage />, { asHome: true });
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
-    expect(screen.queryByText('home page')).toBeNull();
-    expect(await screen.findByText('home page')).toBeTruthy();
-    expect(performance.getEntriesByName('shell-ready').length).toBeGreaterThan(0);
-  });
 });
 
 describe('a tab page loaded on first use', () => {

@@ -1,6 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
-import { usePaintMark } from '../../hooks/usePaintMark';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
 import { useBackHandler } from '../../platform/navigator';
@@ -41,10 +40,11 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   });
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
-  // The home tab comes in once the shell has been painted: its code and its many parts would hold the
-  // shell's first frame back about as long as the whole rest of the start.
-  const [shellPainted, setShellPainted] = useState(false);
-  usePaintMark('shell-ready', () => setShellPainted(true));
+  // The start-up benchmark times the shell's first frame: the mark follows the first paint after it mounts.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => performance.mark('shell-ready')));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onTapTab = useCallback((index: number) => {
     if (index !== 2 || hasStoredToken()) {
@@ -96,9 +96,7 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
       <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {/* A tab page loaded on first use leaves the bar on screen while it loads. */}
         <Suspense fallback={null}>
-          {(current !== 0 || shellPainted) && (
-            <TabContent key={current} index={current} onTapTab={onTapTab} />
-          )}
+          <TabContent key={current} index={current} onTapTab={onTapTab} />
         </Suspense>
       </main>
       <TabBar current={current} labels={tabItems.map((item) => item.label(s))} onTap={onTapTab} />
