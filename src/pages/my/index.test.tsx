@@ -12,6 +12,7 @@ import { deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import { Application } from '../../utils/application';
 import { eventBus, EventUserState } from '../../utils/eventBus';
+import { signIn, signOut } from '../../utils/session';
 import { MyPage } from './index';
 
 vi.mock('../../api/login', () => ({ getUserInfo: vi.fn() }));
@@ -166,6 +167,29 @@ describe('logout', () => {
     await settle();
     expect(text('my-name')).toBe('');
     expect(text('my-uid')).toBe('UID:');
+    expect(text('my-last-login')).toBe('Last login：');
+
+    await act(async () => {
+      second.resolve(user(10086002, 'second@quorvex.com'));
+      secondLog.resolve(log(at + 3_600_000));
+    });
+    expect(text('my-name')).toBe('second@quorvex.com');
+    expect(text('my-uid')).toBe('UID:10086002');
+    expect(text('my-last-login')).toBe('Last login：2025-06-01 10:30:00');
+  });
+
+  it('follows a logout and a login made on a page over the tab, as a password change makes them', async () => {
+    await open({ token: 'tok-a' });
+    expect(text('my-last-login')).toBe('Last login：2025-06-01 09:30:00');
+    const second = deferred<UserInfo>();
+    const secondLog = deferred<LoginLog>();
+    vi.mocked(getUserInfo).mockReturnValueOnce(second.promise);
+    vi.mocked(findLastUserLog).mockReturnValueOnce(secondLog.promise);
+    await act(async () => {
+      signOut();
+      signIn('tok-b');
+    });
+    expect(text('my-name')).toBe('');
     expect(text('my-last-login')).toBe('Last login：');
 
     await act(async () => {
