@@ -1,17 +1,23 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getUserInfo } from '../../api/login';
 import { UserInfo } from '../../entity/user_info';
 import { S } from '../../generated/l10n';
 import { BiometricError } from '../../platform/biometrics';
 import { showNativeToast } from '../../platform/nativeToast';
 import { providers } from '../../provider/providers';
 import { deferred } from '../../testing/deferred';
+import { openMemoryStore } from '../../testing/memoryStore';
 import { renderPage } from '../../testing/renderPage';
 import { Application } from '../../utils/application';
 import { FingerPrintUtil } from '../../utils/fingerprint_util';
 import SecurityPage from './security';
 
+vi.mock('../../api/login', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../api/login')>()),
+  getUserInfo: vi.fn(),
+}));
 vi.mock('../../platform/nativeToast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/nativeToast')>()),
   showNativeToast: vi.fn(),
@@ -72,5 +78,29 @@ describe('the lock switch', () => {
   it('shows the stored status when the page opens', async () => {
     await renderPage(<SecurityPage />, { store: { close: 'open' } });
     expect(lock().getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('the account shown', () => {
+  const account = (phone: string, email: string) =>
+    Object.assign(new UserInfo(), { uid: 1, phone, email, smsOpen: 1, emailOpen: 1 });
+  const row = (id: string) => screen.getByTestId(id).textContent;
+
+  it('is never an earlier login\'s, not even while the new login\'s record is on its way', async () => {
+    await openMemoryStore({ token: 'tok-a' });
+    vi.mocked(getUserInfo).mockResolvedValueOnce(account('13800138000', 'a@quorvex.com'));
+    providers.user.refreshUser();
+    await act(async () => {});
+    expect(providers.user.user.phone).toBe('13800138000');
+
+    const second = deferred<UserInfo>();
+    vi.mocked(getUserInfo).mockReturnValueOnce(second.promise);
+    await renderPage(<SecurityPage />, { store: { token: 'tok-b' } });
+    expect(row('security-phone')).not.toContain('13800138000');
+    expect(row('security-email')).not.toContain('a@quorvex.com');
+
+    await act(async () => second.resolve(account('13900139000', 'b@quorvex.com')));
+    expect(row('security-phone')).toContain('13900139000');
+    expect(row('security-email')).toContain('b@quorvex.com');
   });
 });
