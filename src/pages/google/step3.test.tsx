@@ -16,13 +16,7 @@ vi.mock('../../api/requestKit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/requestKit')>()),
   centreToast: vi.fn(),
 }));
-vi.mock('../../components/safeVerifyPage', () => ({
-  SafeVerifyPage: ({ onSuccess }: { onSuccess: (token: string) => void }) => (
-    <button type="button" data-testid="verify-stub" onClick={() => onSuccess('auth-1')}>
-      verify
-    </button>
-  ),
-}));
+vi.mock('../../components/safeVerifyPage', () => import('../../testing/safeVerifyPage'));
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => {

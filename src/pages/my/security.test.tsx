@@ -26,13 +26,7 @@ vi.mock('../../api/security', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/security')>()),
   disable: vi.fn(),
 }));
-vi.mock('../../components/safeVerifyPage', () => ({
-  SafeVerifyPage: ({ onSuccess }: { onSuccess: (token: string) => void }) => (
-    <button type="button" data-testid="verify-stub" onClick={() => onSuccess('auth-1')}>
-      verify
-    </button>
-  ),
-}));
+vi.mock('../../components/safeVerifyPage', () => import('../../testing/safeVerifyPage'));
 vi.mock('../../platform/nativeToast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/nativeToast')>()),
   showNativeToast: vi.fn(),
