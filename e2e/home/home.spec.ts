@@ -106,6 +106,22 @@ describe('the home tab', () => {
     expect(await stackNames(page)).toEqual([null, '/trade/charge']);
   });
 
+  test('the shell’s login gate of the position tab stops the home tab’s polls and restarts them', async () => {
+    const { page } = phone;
+    await openHome(page, 'en', ['/login']);
+    const requests = trackRequests(page);
+    await page.getByTestId('shell-tab-2').click();
+    await topProbe(page, '/login').waitFor();
+    await requests.settle();
+    await clearRequests();
+    await page.waitForTimeout(2500);
+    expect(await polls()).toBe(0);
+    await page.getByRole('button', { name: 'pop', exact: true }).click();
+    await expect.poll(() => stackNames(page)).toEqual([null]);
+    await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThan(0);
+  });
+
   test('signed in, the conversion tile opens the conversion page with the shell’s tab switch', async () => {
     const { page } = phone;
     await signIn(page);
