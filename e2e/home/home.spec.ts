@@ -158,9 +158,29 @@ describe('the home tab', () => {
     await openHome(page, 'en');
     const carousel = page.getByTestId('home-carousel');
     await expect.poll(() => page.getByTestId('home-banner-bar').count()).toBe(3);
-    expect(await carousel.getAttribute('data-index')).toBe('1000');
-    await expect.poll(() => carousel.getAttribute('data-index'), { timeout: 8000 }).toBe('0');
-    await expect.poll(() => carousel.getAttribute('data-index'), { timeout: 8000 }).toBe('1');
+    // Every current banner from now on, in order.
+    await carousel.evaluate((el) => {
+      const seen = [el.getAttribute('data-index')];
+      (window as unknown as { carouselIndexes: (string | null)[] }).carouselIndexes = seen;
+      new MutationObserver(() => {
+        const index = el.getAttribute('data-index');
+        if (index !== seen[seen.length - 1]) seen.push(index);
+      }).observe(el, { attributes: true, attributeFilter: ['data-index'] });
+    });
+    const indexes = () =>
+      page.evaluate(() => (window as unknown as { carouselIndexes: (string | null)[] }).carouselIndexes);
+    // Banner `i` current, with the view at rest on it (an animated move has ended there).
+    const restingOn = (i: number) =>
+      carousel.evaluate((el, i) => {
+        const view = el.firstElementChild as HTMLElement;
+        return el.getAttribute('data-index') === String(i) && view.scrollLeft === i * view.clientWidth;
+      }, i);
+
+    // The first tick wraps from the last banner to the first; the move passes the second on its way.
+    await expect.poll(() => restingOn(0), { timeout: 12_000 }).toBe(true);
+    await expect.poll(() => restingOn(1), { timeout: 12_000 }).toBe(true);
+    // A tick's banner stays current while the view leaves the old one: it never falls back to it.
+    expect((await indexes()).join(' ')).toMatch(/^1000 0 (1 0 )?1$/);
     const bars = await page
       .getByTestId('home-banner-bar')
       .evaluateAll((els) =>
@@ -171,15 +191,6 @@ describe('the home tab', () => {
       ['true', 20],
       ['false', 10],
     ]);
-    // The view has come to rest on the second banner.
-    await expect
-      .poll(() =>
-        page
-          .locator('[data-testid="home-carousel"] > div')
-          .first()
-          .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
-      )
-      .toBe(1);
     await screenshot(page, 'home-carousel-second-en');
   });
 
