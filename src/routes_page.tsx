@@ -2,6 +2,17 @@ import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyR
 import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
 import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
 import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { DoubleRecordPageArgs } from './pages/invest/doubleRecord';
+import type { ReInvestPageArgs } from './pages/double/reinvest';
+import type { BillNotePageArgs } from './pages/invest/billNote';
+import type { TradeDataArgs } from './pages/invest/tradeData';
+import type { GoogleStep1Args } from './pages/google/step1';
+import type { GoogleStep2Args } from './pages/google/step2';
+import type { GoogleStep3Args } from './pages/google/step3';
+import type { AuthHomePageArgs } from './pages/my/authentication/auth_home';
+import type { RealNameAuthArgs } from './pages/my/authentication/real_name_auth';
+import type { SecurityPageArgs } from './pages/my/security';
+import type { WarningPageArgs } from './pages/wallet/warning';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
 import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
@@ -72,15 +83,17 @@ export const routes = {
   '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
     () => import('./pages/fixedIncome/agreement'),
   ),
-  '/invest/record': null, // InvestRecordPage
-  '/auth/home': null, // AuthHomePage
+  '/invest/record': routePage(() => import('./pages/invest/record')),
+  '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
   '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
   }),
-  '/double/record': null, // DoubleRecordPage
+  '/double/record': routePage<DoubleRecordPageArgs>(() => import('./pages/invest/doubleRecord'), {
+    dualType: 'BTC',
+  }),
   '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),
   '/double/buy': routePage<DoubleBuyPageArgs, DoubleBuyPageResult>(() => import('./pages/double/doubleBuy'), {
     id: 1,
@@ -91,7 +104,7 @@ export const routes = {
     { data: {} },
   ),
   '/agreement': routePage(() => import('./pages/double/agreement')),
-  '/double/reinvest': null, // ReInvestPage
+  '/double/reinvest': routePage<ReInvestPageArgs>(() => import('./pages/double/reinvest')),
   '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
   '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
   '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
@@ -105,8 +118,8 @@ export const routes = {
   '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
   '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
   '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
-  '/safe': null, // SecurityPage
-  '/safe/warning': null, // WarningPage
+  '/safe': routePage<SecurityPageArgs>(() => import('./pages/my/security')),
+  '/safe/warning': routePage<WarningPageArgs>(() => import('./pages/wallet/warning')),
   '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
   '/loan/detail': routePage<LoanDetailPageArgs, LoanDetailPageResult>(
     () => import('./pages/home/loan/detail'),
@@ -124,9 +137,9 @@ export const routes = {
   '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
   '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': routePage<NoticePageArgs>(() => import('./pages/notice')),
-  '/google/step1': null, // GoogleStep1
-  '/google/step2': null, // GoogleStep2
-  '/google/step3': null, // GoogleStep3
+  '/google/step1': routePage<GoogleStep1Args>(() => import('./pages/google/step1')),
+  '/google/step2': routePage<GoogleStep2Args>(() => import('./pages/google/step2')),
+  '/google/step3': routePage<GoogleStep3Args>(() => import('./pages/google/step3')),
   '/verify/second': routePage<VerificationPageArgs>(() => import('./pages/verification')),
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
@@ -135,12 +148,14 @@ export const routes = {
   '/coin/address/add': routePage<AddAddressPageArgs, AddAddressPageResult>(
     () => import('./pages/set/addAddress'),
   ),
-  '/user/real_name_auth': null, // RealNameAuth
+  '/user/real_name_auth': routePage<RealNameAuthArgs>(
+    () => import('./pages/my/authentication/real_name_auth'),
+  ),
   '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
   '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
-  '/invest/trade/data': null, // TradeData
-  '/invest/billNote': null, // BillNotePage
+  '/invest/trade/data': routePage<TradeDataArgs>(() => import('./pages/invest/tradeData')),
+  '/invest/billNote': routePage<BillNotePageArgs>(() => import('./pages/invest/billNote')),
   '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': routePage<ServicePageArgs>(() => import('./pages/service')),
   '/join': routePage<JoinPageArgs>(() => import('./pages/join')),

@@ -40,11 +40,25 @@ export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
 export { apiGet, apiPost, hookResults, logIn, reviewIdentity, typeCode } from './account';
 export {
+  buyNote,
   endRoundIn,
   fundAccount,
   heldForecasts,
   holdForecasts,
+  limitTradeData,
+  noteBuyer,
   releaseForecasts,
   serviceData,
 } from './notes';
 export { groupedFigure } from './figures';
+export {
+  authenticatorCode,
+  bodies,
+  demoCode,
+  openCentreAs,
+  openSecurityCentre,
+  passVerifyPage,
+  passVerifySheet,
+  rowText,
+  settled,
+} from './security';
