@@ -33,6 +33,25 @@ async function openHome(page: Page, lang: 'zh' | 'en', probeRoutes: string[] = [
   await page.getByTestId('home-page').waitFor();
 }
 
+/**
+ * Opens a page over the tab with `open`: no price or clock request while it is on top; after a pop, the tab
+ * polls both again.
+ */
+async function pollsStopUnder(page: Page, open: () => Promise<void>) {
+  const requests = trackRequests(page);
+  await open();
+  // A poll's request already on its way when the page came may still land; none may follow it.
+  await requests.settle();
+  await clearRequests();
+  await page.waitForTimeout(3500);
+  expect(await polls()).toBe(0);
+
+  await page.getByRole('button', { name: 'pop', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual([null]);
+  await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThanOrEqual(2);
+}
+
 describe('the home tab', () => {
   test.each(['zh', 'en'] as const)(
     'shows live prices, banners, notices, tiles and notes in %s',
@@ -67,40 +86,23 @@ describe('the home tab', () => {
     const { page } = phone;
     await openHome(page, 'en', ['/questions']);
     await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThan(0);
-
-    const requests = trackRequests(page);
-    await tile(page, '/questions').click();
-    await topProbe(page, '/questions').waitFor();
-    // A poll's request already on its way when the page came may still land; none may follow it.
-    await requests.settle();
-    await clearRequests();
-    await page.waitForTimeout(3500);
-    expect(await polls()).toBe(0);
-
-    await page.getByRole('button', { name: 'pop', exact: true }).click();
-    await expect.poll(() => stackNames(page)).toEqual([null]);
-    await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThanOrEqual(2);
-    await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThanOrEqual(2);
+    await pollsStopUnder(page, async () => {
+      await tile(page, '/questions').click();
+      await topProbe(page, '/questions').waitFor();
+    });
   });
 
   test('signed out, a tile that needs a login stops the polls for the login and opens its page after it', async () => {
     const { page } = phone;
     await openHome(page, 'en', ['/login', '/trade/charge']);
-    const requests = trackRequests(page);
-    await tile(page, '/trade/charge').click();
-    await topProbe(page, '/login').waitFor();
-    await requests.settle();
-    await clearRequests();
-    await page.waitForTimeout(2500);
-    expect(await polls()).toBe(0);
-
+    const openLogin = async () => {
+      await tile(page, '/trade/charge').click();
+      await topProbe(page, '/login').waitFor();
+    };
     // Back without a login: the tab stays and polls again.
-    await page.getByRole('button', { name: 'pop', exact: true }).click();
-    await expect.poll(() => stackNames(page)).toEqual([null]);
-    await expect.poll(polls).toBeGreaterThan(0);
+    await pollsStopUnder(page, openLogin);
 
-    await tile(page, '/trade/charge').click();
-    await topProbe(page, '/login').waitFor();
+    await openLogin();
     await page.getByRole('button', { name: 'pop true' }).click();
     await topProbe(page, '/trade/charge').waitFor();
     expect(await stackNames(page)).toEqual([null, '/trade/charge']);
@@ -109,17 +111,10 @@ describe('the home tab', () => {
   test('the shell’s login gate of the position tab stops the home tab’s polls and restarts them', async () => {
     const { page } = phone;
     await openHome(page, 'en', ['/login']);
-    const requests = trackRequests(page);
-    await page.getByTestId('shell-tab-2').click();
-    await topProbe(page, '/login').waitFor();
-    await requests.settle();
-    await clearRequests();
-    await page.waitForTimeout(2500);
-    expect(await polls()).toBe(0);
-    await page.getByRole('button', { name: 'pop', exact: true }).click();
-    await expect.poll(() => stackNames(page)).toEqual([null]);
-    await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThan(0);
-    await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThan(0);
+    await pollsStopUnder(page, async () => {
+      await page.getByTestId('shell-tab-2').click();
+      await topProbe(page, '/login').waitFor();
+    });
   });
 
   test('signed in, the conversion tile opens the conversion page with the shell’s tab switch', async () => {
