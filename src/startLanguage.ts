@@ -16,6 +16,11 @@ const currentLanguageCode: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
+/** The current code of a language code, e.g. "he" for "iw". */
+export function canonicalLanguage(code: string): string {
+  return currentLanguageCode[code] ?? code;
+}
+
 /** The device's languages, most wanted first. */
 export function deviceLanguages(): readonly string[] {
   return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
@@ -24,8 +29,7 @@ export function deviceLanguages(): readonly string[] {
 /** The first of the device's languages that the app has, or null. */
 export function deviceLanguage(tags: readonly string[]): string | null {
   for (const tag of tags) {
-    const raw = tag.split(/[-_]/)[0].toLowerCase();
-    const language = currentLanguageCode[raw] ?? raw;
+    const language = canonicalLanguage(tag.split(/[-_]/)[0].toLowerCase());
     if (supportedLanguages.includes(language)) return language;
   }
   return null;

@@ -9,6 +9,7 @@ import {
 } from './intl/message_lookup';
 import { initializeMessages } from './intl/messages_all';
 import { englishTable, type CatalogTable } from './intl/messages_en';
+import { canonicalLanguage } from '../startLanguage';
 import { whenIdle } from '../utils/whenIdle';
 
 export { canonicalizedLocale, platformLocaleTag };
@@ -96,19 +97,6 @@ function fill<K extends TemplateKey>(key: K, ...args: ArgsOf<K>): string {
 /** Values of any type go into texts by their plain text form. */
 function str(value: unknown): string {
   return String(value);
-}
-
-// Canonical forms of deprecated language codes, as the platform reads them.
-const currentLanguageCode: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-function canonicalLanguage(code: string): string {
-  return currentLanguageCode[code] ?? code;
 }
 
 const supportedLocales: readonly Locale[] = Object.freeze([
