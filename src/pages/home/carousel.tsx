@@ -8,7 +8,7 @@ import { EventLocalState, useEvent } from '../../utils/eventBus';
 import { serviceImageUrl } from '../../utils/imageAddress';
 import type { JsonMap } from '../../utils/json';
 import { firstIndex, nextIndex, shownPage } from './carousel.logic';
-import { recordsOrNone } from './index.logic';
+import { recordsOf } from '../../components/double/noteRecords';
 
 /** One page: the banner's picture under the image origin, stretched to fill it. A tap does nothing. */
 export function carouselItemContainer(banner: JsonMap, index: number) {
@@ -27,7 +27,7 @@ export function carouselItemContainer(banner: JsonMap, index: number) {
 /** The banners, one every 5 s with a 2 s move, with a bar per banner under them. */
 export function Carousel() {
   const [lang, setLang] = useState(() => AppUtil.getLocale());
-  const banners = useRequest(async () => recordsOrNone(await getBanner(lang)), [lang], { initial: [] }).data;
+  const banners = useRequest(async () => recordsOf(await getBanner(lang)), [lang], { initial: [] }).data;
   useEvent(EventLocalState, () => setLang(AppUtil.getLocale()));
   const [currentIndex, setCurrentIndex] = useState(firstIndex);
   const view = useRef<HTMLDivElement>(null);
