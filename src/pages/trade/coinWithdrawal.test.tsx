@@ -39,6 +39,7 @@ import { overlay } from '../../platform/overlay';
 import { deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import { jsonDecode } from '../../utils/json';
+import { ApiFailure } from '../../utils/NetUtils';
 import CoinWithdrawal from './coinWithdrawal';
 
 const usdt = jsonDecode(`{"base":[
@@ -56,6 +57,7 @@ async function open() {
   const page = await renderPage(<CoinWithdrawal />, {
     route: '/coin/withdrawal',
     args: { coinCode: 'USDT' },
+    routes: { '/set': () => <p>settings</p> },
   });
   await waitFor(() => expect(api.getFee).toHaveBeenCalled());
   return page;
@@ -157,6 +159,50 @@ describe('withdrawing', () => {
     expect((screen.getByTestId('trade-withdraw-amount') as HTMLInputElement).value).toBe('20');
     expect(screen.queryByText(/^history/)).toBeNull();
   });
+
+  it.each([
+    // how the request failed -> what the page itself says (a refusal has been shown by the request layer)
+    ['refused', new ApiFailure({ code: 1, msg: 'Busy' }), []],
+    [
+      'never answered',
+      new TypeError('Failed to fetch'),
+      ['No reply came from the service. Please check your records before trying again'],
+    ],
+  ])('a withdrawal request %s keeps the verification page', async (_, failure, said) => {
+    api.withdraw.mockRejectedValue(failure);
+    await fillAndVerify();
+    await waitFor(() => expect(overlay.hideLoading).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('verified')).toBeTruthy();
+    expect(screen.queryByText(/^history/)).toBeNull();
+    expect(vi.mocked(overlay.errorToast).mock.calls.map((call) => call[0])).toEqual(said);
+  });
+
+  it.each([
+    // reply -> the toast it is told in
+    ['accepted', '{"code":0,"msg":"Withdrawal submitted","data":null}', 'toast', 'Withdrawal submitted'],
+    ['refused', '{"code":1,"msg":"Insufficient balance","data":null}', 'errorToast', 'Insufficient balance'],
+  ] as const)(
+    'a withdrawal %s after the user left the form is told, and their page stays',
+    async (...row) => {
+      const [, body, how, message] = row;
+      const reply = deferred<unknown>();
+      api.withdraw.mockReturnValue(reply.promise);
+      await fillAndVerify();
+      // Back from the verification page and the form, then on to another page, while the request is out.
+      await act(async () => {
+        navigator.pop();
+        navigator.pop();
+      });
+      await act(async () => void navigator.pushNamed('/set'));
+      const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
+      const before = stack();
+      vi.mocked(overlay[how]).mockClear();
+      await act(async () => reply.resolve(jsonDecode(body)));
+      expect(stack()).toEqual(before);
+      expect(screen.queryByText(/^history/)).toBeNull();
+      expect(vi.mocked(overlay[how]).mock.calls.map((call) => call[0])).toEqual([message]);
+    },
+  );
 
   it('sends one withdrawal however often the verification answers while it is sent', async () => {
     const reply = deferred<unknown>();

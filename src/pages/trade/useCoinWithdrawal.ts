@@ -11,6 +11,7 @@ import { navigator, usePageRoute } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { AppUtil } from '../../utils/AppUtil';
 import { messageText } from '../../utils/json';
+import { ApiFailure } from '../../utils/NetUtils';
 import { amount, type Amount } from '../../utils/money';
 import {
   covers,
@@ -25,6 +26,7 @@ import {
   type Terms,
 } from './coinWithdrawal.logic';
 import { needsMemo } from './mainNet.logic';
+import { tradeTexts } from './trade.texts';
 
 /** The chosen chain, with the coin it belongs to. */
 interface Choice {
@@ -134,6 +136,10 @@ export function useCoinWithdrawal(startCoin: string) {
     else navigator.popUntil((page) => page.id === route.id);
   };
 
+  // The back key leaves the form while a withdrawal is sent: its reply then moves no page of the user's.
+  const formStays = () =>
+    route === null || navigator.getSnapshot().entries.some((page) => page.id === route.id);
+
   const _withdrawalSubmit = async (order: Order, token: string) => {
     // One withdrawal per Withdraw: a second verification while the first is sent is not sent again.
     if (sending.current) return;
@@ -142,21 +148,24 @@ export function useCoinWithdrawal(startCoin: string) {
     let reply;
     try {
       reply = await withdraw(withdrawBody(token, order));
-    } catch {
-      // The request layer has shown the service's message; the verification page stays for another try.
+    } catch (error) {
+      // The verification page stays for another try. A refusal has been shown; a reply that never came or
+      // could not be read has not, and the withdrawal may have been taken.
+      if (!(error instanceof ApiFailure)) void AppUtil.errToast(tradeTexts().noReply);
       return;
     } finally {
       overlay.hideLoading();
       sending.current = false;
     }
     const msg = messageText(msgOf(reply));
+    const accepted = isJsonMap(reply) && reply.code === 0;
+    if (accepted) AppUtil.showToast(msg);
+    else void AppUtil.errToast(msg);
+    if (!formStays()) return;
+    // Refused, the form is shown again with everything typed; accepted, the records take its place.
     backToForm();
-    if (isJsonMap(reply) && reply.code === 0) {
-      AppUtil.showToast(msg);
+    if (accepted) {
       void navigator.pushReplacement(createElement(AssetHistory, { initialIndex: 1, coinCode: order.coin }));
-    } else {
-      // Refused: the form is shown again with everything typed.
-      void AppUtil.errToast(msg);
     }
   };
 
