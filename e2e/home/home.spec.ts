@@ -41,8 +41,9 @@ describe('the home tab', () => {
       // The device's clock stands still: whatever moves below moves with the service's prices and clock.
       await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
       await openHome(page, lang);
-      await expect.poll(() => tickerPrice(page, 'BTC')).toMatch(/^BTC [\d,]+\.\d\d$/);
-      expect(await tickerPrice(page, 'BTC')).not.toBe('BTC 0.00');
+      // The start's zero also has the price's form: wait for the first reply's price itself.
+      await expect.poll(() => tickerPrice(page, 'BTC')).not.toBe('BTC 0.00');
+      expect(await tickerPrice(page, 'BTC')).toMatch(/^BTC [\d,]+\.\d\d$/);
       const first = await tickerPrice(page, 'BTC');
       await expect.poll(() => tickerPrice(page, 'BTC'), { timeout: 15_000 }).not.toBe(first);
 
@@ -143,8 +144,19 @@ describe('the home tab', () => {
     const carousel = page.getByTestId('home-carousel');
     await expect.poll(() => page.getByTestId('home-banner-bar').count()).toBe(3);
     expect(await carousel.getAttribute('data-index')).toBe('1000');
-    await expect.poll(() => carousel.getAttribute('data-index'), { timeout: 8000 }).toBe('0');
-    await expect.poll(() => carousel.getAttribute('data-index'), { timeout: 8000 }).toBe('1');
+    // Every page the carousel is at, frame by frame, through its first two ticks: the first move passes the
+    // second banner on its way back from the last, and no move ever points back at the page it left.
+    const seen = await carousel.evaluate(async (el) => {
+      const indices = [el.getAttribute('data-index')];
+      const start = performance.now();
+      while (indices.length < 5 && performance.now() - start < 14_000) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const index = el.getAttribute('data-index');
+        if (index !== indices.at(-1)) indices.push(index);
+      }
+      return indices;
+    });
+    expect(seen).toEqual(['1000', '0', '1', '0', '1']);
     const bars = await page
       .getByTestId('home-banner-bar')
       .evaluateAll((els) =>

@@ -32,6 +32,8 @@ export function Carousel() {
   const [currentIndex, setCurrentIndex] = useState(firstIndex);
   const view = useRef<HTMLDivElement>(null);
   const move = useRef({ from: 0, to: 0 });
+  // The page the view last came to: a move reports each page it reaches, never the one it is leaving.
+  const viewPage = useRef(0);
   const count = banners.length;
 
   const animate = useRestartableAnimation(
@@ -49,7 +51,8 @@ export function Carousel() {
   // New banners (another language, a first reply): the view keeps its position within its pages.
   useEffect(() => {
     const el = view.current;
-    if (el !== null) el.scrollLeft = shownPage(currentIndex, count) * el.clientWidth;
+    viewPage.current = shownPage(currentIndex, count);
+    if (el !== null) el.scrollLeft = viewPage.current * el.clientWidth;
     // Only the pages themselves move the view here; ticks and swipes move it on their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
@@ -71,7 +74,9 @@ export function Carousel() {
     const el = view.current;
     if (el === null || el.clientWidth === 0 || count === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== shownPage(currentIndex, count)) setCurrentIndex(page);
+    if (page === viewPage.current) return;
+    viewPage.current = page;
+    setCurrentIndex(page);
   };
 
   return (
