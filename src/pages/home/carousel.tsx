@@ -32,8 +32,6 @@ export function Carousel() {
   const [currentIndex, setCurrentIndex] = useState(firstIndex);
   const view = useRef<HTMLDivElement>(null);
   const move = useRef({ from: 0, to: 0 });
-  // The page the view last came to: a move reports each page it reaches, never the one it is leaving.
-  const viewPage = useRef(0);
   const count = banners.length;
 
   const animate = useRestartableAnimation(
@@ -47,6 +45,9 @@ export function Carousel() {
       if (view.current !== null) view.current.style.scrollSnapType = '';
     },
   );
+
+  // The page the view last reported: only a change of it makes another page the current one.
+  const viewPage = useRef(shownPage(firstIndex, 0));
 
   // New banners (another language, a first reply): the view keeps its position within its pages.
   useEffect(() => {
