@@ -116,6 +116,10 @@ export default tseslint.config(
             // The chain chooser lives where the app's layout puts it, in pages/fund, but it belongs to the
             // wallet screens and its one user is the add-address page of pages/set.
             { from: 'set', to: 'fund/chainTypesModule' },
+            // The home tab pushes the article pages and the language page directly (they take arguments or
+            // have no route of their own); the app's layout keeps them in pages/Infos and pages/set.
+            { from: 'home', to: 'Infos' },
+            { from: 'home', to: 'set/languageSetting' },
             // The registration's code page sits with the other code pages in pages/verification, and the
             // registration page, its one user, pushes it with the form's values.
             { from: 'register', to: 'verification/singleReg' },

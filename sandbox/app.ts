@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { accountRoutes } from './areas/account/routes';
 import { captchaRoutes } from './areas/captcha/routes';
 import { contentRoutes } from './areas/content/routes';
+import { siteRoutes } from './areas/content/site';
 import { controlRoutes } from './areas/control/routes';
 import { convertRoutes } from './areas/convert/routes';
 import { healthRoutes } from './areas/health/routes';
@@ -31,6 +32,7 @@ const areas: AreaModule[] = [
   convertRoutes,
   noteRoutes,
   contentRoutes,
+  siteRoutes,
   inviteRoutes,
   captchaRoutes,
 ];
@@ -45,8 +47,10 @@ export interface Sandbox {
 const publicSandboxPath = (path: string) =>
   path === '/sandbox/health' || path.startsWith('/sandbox/uploads/');
 const ownPath = (path: string) => path.startsWith('/sandbox/') || path.startsWith('/static/');
+// The stand-in web site and chat pages are opened as pages, without the app's authorization.
+const webPage = (path: string) => path.startsWith('/site/') || path.startsWith('/chat/');
 // The captcha is answered before any login and sends no authorization.
-const beforeLogin = (path: string) => ownPath(path) || path.startsWith('/captcha/');
+const beforeLogin = (path: string) => ownPath(path) || webPage(path) || path.startsWith('/captcha/');
 
 export function createSandbox(settings: SandboxSettings): Sandbox {
   const state = createState();

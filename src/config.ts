@@ -33,11 +33,11 @@ export const smsClientCredential = setting(env.VITE_SMS_CLIENT_CREDENTIAL, 'cXZz
 /** 16 ASCII characters: AES key and IV of the password encoding. */
 export const passwordCipherKey = setting(env.VITE_PASSWORD_CIPHER_KEY, 'qv7Lm2Xc9Rt4Pz1K');
 
-/** The service's web site (the join page lives at /join.html). */
-export const joinSiteAddress = setting(env.VITE_JOIN_SITE_ADDRESS, 'https://www.quorvex.com');
+/** The service's web site (the join page lives at /join.html); by default the sandbox's stand-in. */
+export const joinSiteAddress = origin(env.VITE_JOIN_SITE_ADDRESS, `${apiBaseUrl}/site`);
 
-/** Customer-service web chat. */
-export const chatAddress = setting(env.VITE_CHAT_ADDRESS, 'https://chat.quorvex.com/chat/index.html');
+/** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
+export const chatAddress = origin(env.VITE_CHAT_ADDRESS, `${apiBaseUrl}/chat`);
 
 /** Access identifier of the web chat (UUID form). */
 export const chatAccessId = setting(env.VITE_CHAT_ACCESS_ID, '6f1c2d3e-4a5b-4c6d-8e7f-90a1b2c3d4e5');
@@ -47,6 +47,9 @@ export const supportEmail = setting(env.VITE_SUPPORT_EMAIL, 'support@quorvex.com
 export const supportHandle = setting(env.VITE_SUPPORT_HANDLE, '@QuorvexSupport');
 
 export const version = '1.4.4';
+
+/** The company line at the foot of the about page. */
+export const companyLine = setting(env.VITE_COMPANY_LINE, '© Quorvex Technology Ltd.');
 
 /** Labels of the language menu, each in its own language; rows 1..4 store "zh", "en", "ka", "ja". */
 export const Lang_list: readonly string[] = ['跟随系统', '中文简体', 'English', '中文繁體', '日本語'];

@@ -18,13 +18,35 @@ import type { LoanPageArgs, LoanPageResult } from './pages/home/loan';
 import type { LoanDetailPageArgs, LoanDetailPageResult } from './pages/home/loan/detail';
 import type { MyloanPageArgs, MyloanPageResult } from './pages/home/loan/my';
 import type { ZeroInterestDetailArgs, ZeroInterestDetailResult } from './pages/home/loan/zeroDetail';
+import type { CouponsPageArgs } from './pages/coupon';
+import type { InvalidCouponsPageArgs } from './pages/coupon/invalid';
+import type { InvitePageArgs } from './pages/invite';
+import type { MyInviteesPageArgs } from './pages/invite/invitee';
+import type { InviteRecordPageArgs } from './pages/invite/record';
 import type { LoginPageArgs, LoginPageResult } from './pages/login';
 import type { ForgetPageArgs, ForgetPageResult } from './pages/forget';
 import type { VerificationPageArgs } from './pages/verification';
 import type { RegisterPageArgs, RegisterPageResult } from './pages/register';
 import type { RegisterSuccessPageArgs, RegisterSuccessPageResult } from './pages/register/success';
 import type { PhoneCountryCodePageArgs, PhoneCountryCodePageResult } from './pages/PhoneCountryCodePage';
+import type { AddAddressPageArgs, AddAddressPageResult } from './pages/set/addAddress';
+import type { TradePageArgs } from './pages/trade/trade';
+import type { TradeRecordPageArgs } from './pages/trade/tradeRecord';
+import type { ExchangeRatePageArgs } from './pages/set/exchange_rate';
+import type { WithdrawalAddressPageArgs } from './pages/set/withdrawal_address';
+import type { ChargePageArgs } from './pages/trade/charge';
+import type { CoinWithdrawalArgs } from './pages/trade/coinWithdrawal';
+import type { VipPageArgs } from './pages/vip';
+import type { RulePageArgs } from './pages/vip/rule';
 import type { WalletDetailPageArgs } from './pages/wallet/walletDetail';
+import type { AboutPageArgs } from './pages/set/about';
+import type { HelpPageArgs } from './pages/help';
+import type { JoinPageArgs } from './pages/join';
+import type { NoticePageArgs } from './pages/notice';
+import type { QuestionsPageArgs } from './pages/service/questions';
+import type { SearchPageArgs } from './pages/search_page';
+import type { ServicePageArgs } from './pages/service';
+import type { SetPageArgs } from './pages/set/set_page';
 import { routePage, type RouteTable } from './platform/namedRoutes';
 import { navigator } from './platform/navigator';
 
@@ -37,8 +59,8 @@ import { navigator } from './platform/navigator';
  * for the smoke test and are required only where the page's arguments are.
  */
 export const routes = {
-  '/search': null, // SearchPage
-  '/set': null, // SetPage
+  '/search': routePage<SearchPageArgs>(() => import('./pages/search_page')),
+  '/set': routePage<SetPageArgs>(() => import('./pages/set/set_page')),
   '/fixed': routePage<FixedIncomeArgs, FixedIncomeResult>(() => import('./pages/fixedIncome')),
   '/fixed/detail': routePage<FixedDetailPageArgs, FixedDetailPageResult>(
     () => import('./pages/fixedIncome/detail'),
@@ -52,8 +74,8 @@ export const routes = {
   ),
   '/invest/record': null, // InvestRecordPage
   '/auth/home': null, // AuthHomePage
-  '/trade/record': null, // TradeRecordPage
-  '/trade/charge': null, // ChargePage
+  '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
+  '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
   '/double': routePage(() => import('./pages/double')),
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
@@ -93,15 +115,15 @@ export const routes = {
   '/loan/zero/detail': routePage<ZeroInterestDetailArgs, ZeroInterestDetailResult>(
     () => import('./pages/home/loan/zeroDetail'),
   ),
-  '/help': null, // HelpPage
-  '/invite': null, // InvitePage
-  '/invite/invitee': null, // MyInviteesPage
-  '/invite/record': null, // InviteRecordPage
-  '/vip': null, // VipPage
-  '/vip/rule': null, // RulePage
-  '/coupon': null, // CouponsPage
-  '/coupon/invalid': null, // InvalidCouponsPage
-  '/notice': null, // NoticePage
+  '/help': routePage<HelpPageArgs>(() => import('./pages/help')),
+  '/invite': routePage<InvitePageArgs>(() => import('./pages/invite')),
+  '/invite/invitee': routePage<MyInviteesPageArgs>(() => import('./pages/invite/invitee')),
+  '/invite/record': routePage<InviteRecordPageArgs>(() => import('./pages/invite/record')),
+  '/vip': routePage<VipPageArgs>(() => import('./pages/vip')),
+  '/vip/rule': routePage<RulePageArgs>(() => import('./pages/vip/rule')),
+  '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
+  '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
+  '/notice': routePage<NoticePageArgs>(() => import('./pages/notice')),
   '/google/step1': null, // GoogleStep1
   '/google/step2': null, // GoogleStep2
   '/google/step3': null, // GoogleStep3
@@ -109,18 +131,20 @@ export const routes = {
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
   ),
-  '/set/address': null, // WithdrawalAddressPage
-  '/coin/address/add': null, // AddAddressPage
+  '/set/address': routePage<WithdrawalAddressPageArgs>(() => import('./pages/set/withdrawal_address')),
+  '/coin/address/add': routePage<AddAddressPageArgs, AddAddressPageResult>(
+    () => import('./pages/set/addAddress'),
+  ),
   '/user/real_name_auth': null, // RealNameAuth
-  '/about': null, // AboutPage
-  '/coin/withdrawal': null, // CoinWithdrawal
-  '/set/exchange_rate': null, // ExchangeRatePage
+  '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
+  '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
+  '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
   '/invest/trade/data': null, // TradeData
   '/invest/billNote': null, // BillNotePage
-  '/convert': null, // TradePage
-  '/service': null, // ServicePage
-  '/join': null, // JoinPage
-  '/questions': null, // QuestionsPage
+  '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
+  '/service': routePage<ServicePageArgs>(() => import('./pages/service')),
+  '/join': routePage<JoinPageArgs>(() => import('./pages/join')),
+  '/questions': routePage<QuestionsPageArgs>(() => import('./pages/service/questions')),
   '/registerSuccess': routePage<RegisterSuccessPageArgs, RegisterSuccessPageResult>(
     () => import('./pages/register/success'),
   ),

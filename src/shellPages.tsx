@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type Ref } from 'react';
+import { HomePage } from './pages/home';
 
 const lockPage = () => import('./pages/touch_page');
 
@@ -43,11 +44,12 @@ export const shellPages: {
   /** The biometric lock screen, shown instead of the tabs while the app lock is on. */
   lock: ComponentType | null;
 } = {
-  home: null,
+  // The first screen: loaded with the shell, not on first use.
+  home: HomePage,
   invest: null,
   position: null,
   wallet: lazy(() => import('./pages/wallet')),
-  me: null,
+  me: lazy(() => import('./pages/my')),
   // Loaded on first use, should the start's preloadLockPage have failed.
   lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),
 };

@@ -5,6 +5,7 @@ import {
   hookResults,
   openShell,
   recordedRequests,
+  requestsBesideHomeTab,
   screenshot,
   setLanguage,
   signIn,
@@ -116,7 +117,7 @@ test.each([
   await expect.poll(() => sheetBottom('components-bottom-sheet')).toBe(844);
   await screenshot(page, `account-${name}-zh`);
   for (const button of await sheet.getByRole('button').all()) await button.click();
-  expect(await recordedRequests()).toEqual([]);
+  expect(await requestsBesideHomeTab()).toEqual([]);
 });
 
 test('the second-step prototype switches its hint and sends nothing for a full code', async () => {
@@ -130,5 +131,5 @@ test('the second-step prototype switches its hint and sends nothing for a full c
   await page.getByText('通过邮箱获取验证码').waitFor();
   await typeCode(page, 'verification-second-code', '123456');
   await screenshot(page, 'account-verify-second-en');
-  expect(await recordedRequests()).toEqual([]);
+  expect(await requestsBesideHomeTab()).toEqual([]);
 });

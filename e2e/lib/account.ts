@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { jsonDecode, type JsonValue } from '../../src/utils/json';
 import { dragPuzzle, nextPuzzle } from './captcha';
 import { sandboxUrl } from './env';
+import { sandboxControl } from './sandbox';
 
 /** Posts a JSON body to the sandbox's API as a signed-in user would; gives the decoded reply. */
 export async function apiPost(
@@ -45,4 +46,9 @@ export async function logIn(page: Page, account: string, password: string): Prom
   const puzzle = nextPuzzle(page);
   await login.getByTestId('login-submit').click();
   expect(await dragPuzzle(page, await puzzle)).toBe('pass');
+}
+
+/** Ends the identity review of an account in the sandbox: 1 verified, 3 rejected. */
+export async function reviewIdentity(account: string, basicAuth: 1 | 3): Promise<void> {
+  await sandboxControl('/sandbox/account/review', { account, basicAuth });
 }

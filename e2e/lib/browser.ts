@@ -27,7 +27,8 @@ function serviceMapping(): string[] {
   return [`--host-resolver-rules=MAP ${new URL(api).hostname} ${sandbox.hostname}:${sandbox.port}`];
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium for one spec file; `extraArgs` adds launch flags (a fake camera). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -39,6 +40,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       ...serviceMapping(),
+      ...extraArgs,
     ],
   });
 }
@@ -46,6 +48,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   /** The device language the browser reports (the app follows it while no language is stored). */
   locale?: string;
+  /** Further launch flags of the file's browser (e.g. `fakeCameraArgs`). */
+  browserArgs?: readonly string[];
 }
 
 /** A fresh profile at a 390x844 phone viewport. */

@@ -5,7 +5,9 @@ export {
   clearPathFaults,
   clearRequests,
   heldReplies,
+  isHomeTabRequest,
   recordedRequests,
+  requestsBesideHomeTab,
   releaseHeld,
   resetSandbox,
   sandboxControl,
@@ -32,10 +34,11 @@ export {
 } from './shell';
 export { Finger, swipe, type Point } from './touch';
 export { readQrCode } from './qr';
+export { fakeCameraArgs } from './camera';
 export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
-export { apiGet, apiPost, hookResults, logIn, typeCode } from './account';
+export { apiGet, apiPost, hookResults, logIn, reviewIdentity, typeCode } from './account';
 export {
   endRoundIn,
   fundAccount,

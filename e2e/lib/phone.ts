@@ -37,7 +37,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   beforeAll(async () => {
     // Each spec file starts from the seed: nothing another file changed carries over.
     await resetSandbox(specFile);
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -12,6 +12,34 @@ export async function recordedRequests(path?: string): Promise<RecordedRequest[]
   return path === undefined ? all : all.filter((r) => r.path === path);
 }
 
+// What the home tab (tab 0, the shell's first screen) asks for by itself: its start-up loads, its price and
+// clock polls and its pictures.
+const homeTabPaths = [
+  /^\/matrix\/api\/coin\/getPrice$/,
+  /^\/matrix\/api\/dualcurrencyinvest\/system\/datetime$/,
+  /^\/matrix\/api\/dualcurrencytype\/get_dual_currency_type$/,
+  /^\/matrix\/api\/dualfile\/getUrl$/,
+  /^\/open\/api\/appversion$/,
+  /^\/cms\/api\/banner\/app\//,
+  /^\/cms\/api\/article\/articles$/,
+  /^\/static\//,
+];
+
+/** True for a path the home tab asks for on its own. */
+export function isHomeTabPath(path: string): boolean {
+  return homeTabPaths.some((pattern) => pattern.test(path));
+}
+
+/** True for a request the home tab sends on its own. */
+export function isHomeTabRequest(request: RecordedRequest): boolean {
+  return isHomeTabPath(request.path);
+}
+
+/** The requests since the last clear but those of the home tab, for tests of what another screen sends. */
+export async function requestsBesideHomeTab(): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter((r) => !isHomeTabRequest(r));
+}
+
 export async function clearRequests(): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/sandbox/requests`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`sandbox answered ${response.status} when clearing its request log`);

@@ -1,4 +1,5 @@
 import type { Page, Request } from 'playwright-core';
+import { isHomeTabPath } from './sandbox';
 
 /**
  * Collects the app's own files (same origin as the app) that fail to load from now on. The e2e preview
@@ -92,11 +93,16 @@ export function visibleTexts(page: Page, { inAppLanguage = false } = {}): Promis
   }, inAppLanguage);
 }
 
-/** Collects the address of every request the page sends to the sandbox service from now on. */
+/**
+ * Collects the address of every request the page sends to the sandbox service from now on, but those the
+ * home tab sends by itself (its polls may still go out while the page under test is being opened).
+ */
 export function watchServiceCalls(page: Page, serviceOrigin: string): string[] {
   const calls: string[] = [];
   page.on('request', (r) => {
-    if (r.url().startsWith(`${serviceOrigin}/`)) calls.push(`${r.method()} ${r.url()}`);
+    if (!r.url().startsWith(`${serviceOrigin}/`)) return;
+    if (isHomeTabPath(new URL(r.url()).pathname)) return;
+    calls.push(`${r.method()} ${r.url()}`);
   });
   return calls;
 }

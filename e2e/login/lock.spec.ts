@@ -6,6 +6,7 @@ import {
   screenshot,
   selectedTab,
   setLanguage,
+  signIn,
   stackNames,
   stored,
   usePhone,
@@ -13,9 +14,13 @@ import {
 
 const phone = usePhone();
 
+// A real session: the home tab behind the lock asks the service, which would refuse a made-up token.
+let sessionToken = '';
+
 async function openLocked(recognised: boolean) {
   const { page, context } = phone;
-  await presetStore(page, { close: 'open', token: 'e2e-token', userInfo: '{"uid":7}' });
+  sessionToken = (await signIn(page)).token;
+  await presetStore(page, { close: 'open' });
   // The authenticator belongs to a loaded page; start blank on the app's origin, then load the app.
   await page.goto(`${localhostAppUrl()}/e2e/harness/index.html`);
   const sensor = await addVirtualAuthenticator(context, page);
@@ -33,7 +38,7 @@ test('a recognised finger unlocks the app at once', async () => {
   await page.getByTestId('shell').waitFor();
   expect(await selectedTab(page)).toBe(0);
   expect(await stored(page, 'close')).toBe('open');
-  expect(await stored(page, 'token')).toBe('e2e-token');
+  expect(await stored(page, 'token')).toBe(sessionToken);
 });
 
 test('an unrecognised finger keeps the lock until a later check passes', async () => {

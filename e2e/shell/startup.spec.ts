@@ -1,5 +1,14 @@
 import { beforeEach, expect, test } from 'vitest';
-import { clearRequests, openShell, recordedRequests, screenshot, setLanguage, usePhone } from '../lib';
+import {
+  clearRequests,
+  openShell,
+  recordedRequests,
+  sandboxControl,
+  screenshot,
+  setLanguage,
+  trackRequests,
+  usePhone,
+} from '../lib';
 
 const phone = usePhone();
 
@@ -9,27 +18,34 @@ beforeEach(async () => {
 
 test('the token stored in one run is the one the first request carries after a restart', async () => {
   const { page } = phone;
+  // A token the sandbox issued: the home tab's requests at start would get a made-up one refused (and dropped).
+  const { token } = (await sandboxControl('/sandbox/session', {})) as { token: string };
   await openShell(page);
-  const first = await page.evaluate(async () => {
+  const first = await page.evaluate(async (t) => {
     const { Application } = window.quorvexTest!;
-    await Application.sharePreference!.putString('token', 'e2e-stored-token');
+    await Application.sharePreference!.putString('token', t);
     // Start-up copied the token once; storing one later does not change what requests send.
     return Application.token;
-  });
+  }, token);
   expect(first).toBe('');
 
+  // A page over the home tab stops its polls; once their last replies are in, nothing of this run comes later.
+  const requests = trackRequests(page);
+  await page.evaluate(() => window.quorvexTest!.push('cover'));
+  await requests.settle();
   await clearRequests();
   await page.reload();
   await page.getByTestId('shell').waitFor();
   await page.waitForFunction(() => window.quorvexTest !== undefined);
-  expect(await page.evaluate(() => window.quorvexTest!.Application.token)).toBe('e2e-stored-token');
+  expect(await page.evaluate(() => window.quorvexTest!.Application.token)).toBe(token);
 
   // Screens that load at start send their own requests; without one, the app sends a probe itself.
   if ((await recordedRequests()).length === 0) {
     await page.evaluate(() => window.quorvexTest!.NetUtils.httpGet('/probe/echo').catch(() => null));
   }
-  const [request] = await recordedRequests();
-  expect(request.headers.authorization).toBe('bearer e2e-stored-token');
+  // Pictures are fetched without any authorization; the first service request carries the token.
+  const [request] = (await recordedRequests()).filter((r) => !r.path.startsWith('/static/'));
+  expect(request.headers.authorization).toBe(`bearer ${token}`);
 });
 
 test.each([

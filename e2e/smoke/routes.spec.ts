@@ -78,8 +78,10 @@ describe.each(['zh', 'en'] as const)('every screen opens in %s', (lang) => {
           'English catalog texts in Chinese',
         )
         .toEqual([]);
-      if (texts.some((t) => /\p{L}/u.test(t))) {
-        expect.soft(texts.join(' '), 'a Chinese screen without Chinese text').toMatch(han);
+      // A fixed text marked with another language (lang="en") is that language on purpose.
+      const ownTexts = await visibleTexts(page, { inAppLanguage: true });
+      if (ownTexts.some((t) => /\p{L}/u.test(t))) {
+        expect.soft(ownTexts.join(' '), 'a Chinese screen without Chinese text').toMatch(han);
       }
     } else {
       // Fixed Chinese content (marked lang="zh-…") is Chinese on purpose.

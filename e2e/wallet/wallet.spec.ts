@@ -13,6 +13,7 @@ import {
   newSession,
   openShell,
   recordedRequests,
+  requestsBesideHomeTab,
   releaseHeld,
   screenshot,
   serviceData,
@@ -147,7 +148,8 @@ test('signed out: placeholders and the login button, nothing requested; the figu
   await topProbe(page, '/login').waitFor();
   await page.getByRole('button', { name: 'pop', exact: true }).click();
   await page.getByTestId('wallet-login').waitFor();
-  expect(await recordedRequests()).toEqual([]);
+  // Requests of the home tab, which the tap on tab 3 replaced, may still come in.
+  expect(await requestsBesideHomeTab()).toEqual([]);
 
   await page.getByTestId('wallet-login').click();
   await topProbe(page, '/login').waitFor();

@@ -182,7 +182,7 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
     const terms = convertCoins.find((t) => t.coinCode === order.coinCode)!;
     const gross = new Big(order.payNum).times(price);
     const fee = gross.times(terms.rateNum).div(100).round(terms.keepNum, Big.roundDown);
-    acc.conversions.unshift({
+    acc.conversions.push({
       id: nextId(state),
       orderNo: `CV${when}`,
       payCoin: order.payCoin,
@@ -193,8 +193,14 @@ function seedDemo(state: SandboxState, acc: UserAccount, now: number): void {
       handlingFee: fee,
       status: order.status,
       createdAt: when,
-      reviewUntil: null,
+      // An order under review is decided a few days on.
+      reviewUntil: order.status === 1 ? when + 3 * 24 * 60 * MINUTE : null,
     });
+    // Until then what it pays stays locked on top of the listed balance.
+    if (order.status === 1) {
+      credit(acc, order.payCoin, new Big(order.payNum));
+      lock(acc, order.payCoin, new Big(order.payNum));
+    }
   }
 
   for (const spec of demoInvestments) {

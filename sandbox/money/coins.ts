@@ -193,7 +193,7 @@ export interface ConvertSeed {
   rateNum: number;
   keepNum: number;
   inputDecimal: number;
-  /** 1 when large orders wait for a review. */
+  /** 1 when orders worth more than `auditThresholdUsdt` are rejected. */
   needAudit: 0 | 1;
 }
 
@@ -206,7 +206,7 @@ export const convertCoins: ConvertSeed[] = [
   { id: 5, coinCode: 'LTC', dailyMax: 10000, onceMin: 0.1, onceMax: 5000, rateNum: 0.3, keepNum: 4, inputDecimal: 4, needAudit: 0 },
 ];
 
-/** Orders worth more than this many USDT wait for a review when the coin needs one. */
+/** Orders worth more than this many USDT are rejected when either coin is audited. */
 export const auditThresholdUsdt = 50_000;
 
 /** The fiat currencies whose rate the service quotes. */

@@ -95,8 +95,10 @@ export interface DemoConversion {
   status: 1 | 2 | 3;
 }
 
+// Newest first, as the service lists them.
 // prettier-ignore
 export const demoConversions: DemoConversion[] = [
+  { payCoin: 'ETH', payNum: '2', coinCode: 'USDT', minutesAgo: 40, status: 1 },
   { payCoin: 'USDT', payNum: '1000', coinCode: 'ETH', minutesAgo: 60 * 5, status: 2 },
   { payCoin: 'BTC', payNum: '0.05', coinCode: 'USDT', minutesAgo: 60 * 24 * 2, status: 2 },
   { payCoin: 'USDT', payNum: '80000', coinCode: 'BTC', minutesAgo: 60 * 24 * 6, status: 3 },

@@ -36,6 +36,14 @@ const forbidden: [string, string, string][] = [
   // only the chain chooser is open to the set area, and only to it
   ['src/pages/set/addAddress.tsx', "import x from '../fund/fundPage';", 'quorvex/page-areas'],
   ['src/pages/wallet/index.tsx', "import x from '../fund/chainTypesModule';", 'quorvex/page-areas'],
+  // the home tab reaches the article pages and the language page, nothing else of their areas
+  ['src/pages/home/index.tsx', "import x from '../set/set_page';", 'quorvex/page-areas'],
+  ['src/pages/wallet/index.tsx', "const p = import('../Infos/infoPage');", 'quorvex/page-areas'],
+  [
+    'src/pages/my/index.tsx',
+    "import { LanguageSetting } from '../set/languageSetting';",
+    'quorvex/page-areas',
+  ],
   ['src/pages/register/index.tsx', "import x from '../verification';", 'quorvex/page-areas'],
   ['src/pages/forget/index.tsx', "import x from '../verification/singleReg';", 'quorvex/page-areas'],
   // nothing below the pages imports them, nor the files that pull them all in
@@ -151,6 +159,10 @@ const allowed: [string, string][] = [
   // the chain chooser, for the add-address page
   ['src/pages/set/addAddress.tsx', "import { ChainTypesPage } from '../fund/chainTypesModule';"],
   ['src/pages/set/address/add.tsx', "import { ChainTypesPage } from '../../fund/chainTypesModule/index';"],
+  // the article pages and the language page, for the home tab
+  ['src/pages/home/noticeModule.tsx', "const p = import('../Infos/infoPage');"],
+  ['src/pages/home/noticeModule.tsx', "import { noticeRows } from '../Infos/infoPage.logic';"],
+  ['src/pages/home/index.tsx', "const p = import('../set/languageSetting');"],
   ['src/pages/register/useRegister.tsx', "import { VerifySingleReg } from '../verification/singleReg';"],
   // the layers above the pages
   ['src/shellPages.tsx', "import { TouchPage } from './pages/touch_page';"],

@@ -37,16 +37,19 @@ describe('conversion requests', () => {
   it.each(cases)('$name', (c) => expectShape(sandbox, c));
 });
 
-describe('code-1 replies whose data is a JSON text', () => {
-  it('the conversion order shows the msg of a decoded refusal as an error', async () => {
-    vi.spyOn(NetUtils, 'httpPost').mockResolvedValueOnce({
-      code: 1,
-      msg: 'Under review',
-      data: '{"status":1}',
-    });
-    const order = { token: 't', coinCode: 'BTC', payNum: 1, payCoin: 'USDT', convertNum: 1, price: 1 };
-    await expect(convert.submitExchange(order)).resolves.toEqual({ status: 1 });
-    expect(errorTexts()).toEqual(['Under review']);
+describe('refused orders', () => {
+  const order = { token: 't', coinCode: 'BTC', payNum: 1, payCoin: 'USDT', convertNum: 1, price: 1 };
+
+  it.each([
+    ['the order as a JSON text', '{"status":3}'],
+    ['no data', null],
+  ])('a refusal carrying %s shows its msg as an error and fails with the reply', async (_, data) => {
+    const reply = { code: 1, msg: 'Refused', data };
+    vi.spyOn(NetUtils, 'httpPost').mockResolvedValueOnce(reply);
+    const failure = await convert.submitExchange(order).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).message).toEqual(reply);
+    expect(errorTexts()).toEqual(['Refused']);
   });
 });
 
@@ -72,7 +75,8 @@ describe('orders that change the account', () => {
       'convertNum',
       'price',
     ]);
-    expect(result).toMatchObject({ payCoin: 'USDT', coinCode: 'BTC', status: 2 });
+    // It goes through at the price quoted.
+    expect(result).toMatchObject({ payCoin: 'USDT', coinCode: 'BTC', status: 2, price });
     const first = map((map(await convert.getRecords()).records as JsonValue[])[0]!);
     expect(first.id).toBe(result.id);
   });
@@ -90,5 +94,35 @@ describe('orders that change the account', () => {
     };
     await expect(convert.submitExchange(order)).rejects.toBeInstanceOf(ApiFailure);
     expect(errorTexts()).toEqual(['Sorry, your credit is running low']);
+  });
+
+  it('an order worth more than 50,000 USDT is refused and listed as rejected, and nothing moves', async () => {
+    const balances = async () =>
+      Object.fromEntries(
+        ((await convert.getCoinBalance()) as JsonValue[]).map((c) => [map(c).coinCode, map(c).balance]),
+      );
+    const before = await balances();
+    const price = map(await convert.getExchangeRate('USDT', 'BTC'))['BTC/USDT'] as number;
+    const order = {
+      token: sandbox.verificationToken('EXCHANGE_TRADE'),
+      coinCode: 'USDT',
+      payNum: 0.8,
+      payCoin: 'BTC',
+      convertNum: 0.8 * price,
+      price,
+    };
+    const failure = await convert.submitExchange(order).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(errorTexts()).toEqual(['A single conversion may not be worth more than 50000 USDT']);
+    expect(await balances()).toEqual(before);
+    const first = map((map(await convert.getRecords()).records as JsonValue[])[0]!);
+    expect(first).toMatchObject({ payCoin: 'BTC', payNum: 0.8, coinCode: 'USDT', status: 3 });
+  });
+
+  it('the demo account has conversions in every status, newest first', async () => {
+    const records = (map(await convert.getRecords()).records as JsonValue[]).map(map);
+    expect(new Set(records.map((r) => r.status))).toEqual(new Set([1, 2, 3]));
+    const times = records.map((r) => String(r.createTime));
+    expect(times).toEqual([...times].sort().reverse());
   });
 });

@@ -1,8 +1,9 @@
-import { NetUtils } from '../utils/NetUtils';
+import { isJsonMap } from '../entity/read';
+import { ApiFailure, NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { Convert } from './api';
 import { code1Data, piece } from './replies';
-import { dataOf } from './requestKit';
+import { dataOf, errorToast, msgOf } from './requestKit';
 
 export interface ExchangeOrderParams {
   /** Token of the security verification. */
@@ -26,7 +27,10 @@ export async function getExchangeRate(receiveCoin: string, payCoin: string): Pro
   return dataOf(await NetUtils.httpGet(`${Convert.getExchangeRate}${piece(receiveCoin)}/${piece(payCoin)}`));
 }
 
-/** The order; a refusal carrying the order as a JSON text is decoded and its "msg" shown as an error. */
+/**
+ * The placed order. A refusal (code 1) shows its "msg" as an error and fails with the whole reply, also when
+ * its data carries the order as a JSON text: nothing was converted, so the page must not go on as after one.
+ */
 export async function submitExchange(params: ExchangeOrderParams): Promise<JsonValue> {
   const { token, coinCode, payNum, payCoin, convertNum, price } = params;
   const reply = await NetUtils.httpPost(Convert.submitExchange, {
@@ -37,6 +41,10 @@ export async function submitExchange(params: ExchangeOrderParams): Promise<JsonV
     convertNum,
     price,
   });
+  if (isJsonMap(reply) && reply.code === 1) {
+    errorToast(msgOf(reply));
+    throw new ApiFailure(reply);
+  }
   return code1Data(reply, { showRefusal: true });
 }
 

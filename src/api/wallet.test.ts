@@ -146,7 +146,11 @@ describe('orders that change the account', () => {
     expect(lastRequest(sandbox).body).toBe(JSON.stringify(params));
     const list = (await wallet.withdrawAddressList('/ETH')) as JsonValue[];
     expect(list.map((a) => map(a).address)).toContain(params.address);
-    // The same address twice is refused with data false.
+    // The same address twice is refused with data false, and the service says why.
+    toasts.toast.mockClear();
     expect(await wallet.addAddress(params)).toBe(false);
+    expect(toasts.toast.mock.calls.map((call) => call[0])).toEqual([
+      'This address is already in the address book',
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { WalletApi } from './api';
 import { piece } from './replies';
-import { dataOf, dataOrToast } from './requestKit';
+import { centreToast, dataOf, dataOrToast, msgOf } from './requestKit';
 
 export interface WithdrawParams {
   /** Token of the security verification. */
@@ -63,8 +63,12 @@ export async function withdrawAddressList(suffix: string): Promise<JsonValue> {
   return dataOf(await NetUtils.httpGet(WalletApi.withdrawAddressList + tail));
 }
 
-/** True when the address was saved. */
+/** True when the address was saved; otherwise the service's message has been toasted. */
 export async function addAddress(params: AddAddressParams): Promise<JsonValue> {
   const { address, chainCode, coinCode, remark } = params;
-  return dataOf(await NetUtils.httpPost(WalletApi.addAddress, { address, chainCode, coinCode, remark }));
+  const reply = await NetUtils.httpPost(WalletApi.addAddress, { address, chainCode, coinCode, remark });
+  const data = dataOf(reply);
+  // A refusal comes as data false with status 200: its message is the only word the user gets of it.
+  if (data !== true) centreToast(msgOf(reply));
+  return data;
 }

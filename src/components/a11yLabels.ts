@@ -7,39 +7,57 @@ export interface A11yLabels {
   search: string;
   refresh: string;
   showPassword: string;
+  swap: string;
+  hideName: string;
 }
 
-const labels: Readonly<Record<'en' | 'zh-cn' | 'zh-tw' | 'ja', A11yLabels>> = {
+/** A text of the app's own in its four languages, for where no catalog text fits. */
+export type LanguageTable<T> = Readonly<Record<'en' | 'zh-cn' | 'zh-tw' | 'ja', T>>;
+
+/** The table's entry in the language loaded last; English for any other. */
+export function inAppLanguage<T>(table: LanguageTable<T>): T {
+  const language = dayjsLocaleFor(defaultLocale());
+  return Object.hasOwn(table, language) ? table[language as keyof LanguageTable<T>] : table.en;
+}
+
+const labels: LanguageTable<A11yLabels> = {
   en: {
     back: 'Back',
     search: 'Search',
     refresh: 'Another puzzle',
     showPassword: 'Show password',
+    swap: 'Swap',
+    hideName: 'Hide the user name',
   },
   'zh-cn': {
     back: '返回',
     search: '搜索',
     refresh: '换一张',
     showPassword: '显示密码',
+    swap: '互换',
+    hideName: '隐藏用户名',
   },
   'zh-tw': {
     back: '返回',
     search: '搜尋',
     refresh: '換一張',
     showPassword: '顯示密碼',
+    swap: '互換',
+    hideName: '隱藏用戶名',
   },
   ja: {
     back: '戻る',
     search: '検索',
     refresh: '別のパズル',
     showPassword: 'パスワードを表示',
+    swap: '入れ替え',
+    hideName: 'ユーザー名を隠す',
   },
 };
 
 /** The labels in the language loaded last. */
 export function a11yLabels(): A11yLabels {
-  const language = dayjsLocaleFor(defaultLocale());
-  return Object.hasOwn(labels, language) ? labels[language as keyof typeof labels] : labels.en;
+  return inAppLanguage(labels);
 }
 
 /** The labels in the app's language; the component draws again when the language changes. */

@@ -26,6 +26,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 /** Quick start, long gentle finish: the platform's standard motion curve. */
 export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
 
+/** The platform's plain ease: a gentle start, a quicker middle and a long slow finish. */
+export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
+
 /** Starts fast and slows to a stop. */
 export const decelerate: Curve = (t) => 1 - (1 - t) * (1 - t);
 

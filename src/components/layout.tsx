@@ -103,6 +103,8 @@ export interface DarkHeadBarProps {
   /** Colour of the back icon. */
   iconTheme?: { color?: string };
   textColor?: string;
+  /** Size of the title; 18 unless given. */
+  titleSize?: number;
 }
 
 /** The way back of a top bar: the same as the back key, so a page's own back rule applies to it too. */
@@ -139,7 +141,14 @@ export function BackButton({
 }
 
 /** A screen's top bar: the title centred, a back arrow while there is a page to go back to. */
-export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textColor }: DarkHeadBarProps) {
+export function DarkHeadBar({
+  title,
+  actions,
+  backgroundColor,
+  iconTheme,
+  textColor,
+  titleSize = 18,
+}: DarkHeadBarProps) {
   const route = usePageRoute();
   const canPop = route !== null && !route.isFirst;
   const side: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center' };
@@ -171,10 +180,15 @@ export function DarkHeadBar({ title, actions, backgroundColor, iconTheme, textCo
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           padding: '0 12px',
+          // The ellipsis of a long title takes the title's colour (a faded title fades it too).
+          color: textColor ?? Colors.black87,
+          fontSize: titleSize,
         }}
       >
         {typeof title === 'string' ? (
-          <span style={{ fontSize: 18, fontWeight: 500, color: textColor ?? Colors.black87 }}>{title}</span>
+          <span style={{ fontSize: titleSize, fontWeight: 500, color: textColor ?? Colors.black87 }}>
+            {title}
+          </span>
         ) : (
           title
         )}

@@ -6,10 +6,12 @@ export interface ToggleRotateProps {
   onTap?: () => void;
   clockwise?: boolean;
   durationMs?: number;
+  /** The control's name for screen readers. */
+  label?: string;
 }
 
 /** Turns its child half a turn on each tap, and back on the next; `onTap` runs without waiting. */
-export function ToggleRotate({ child, onTap, clockwise = true, durationMs = 400 }: ToggleRotateProps) {
+export function ToggleRotate({ child, onTap, clockwise = true, durationMs = 400, label }: ToggleRotateProps) {
   const [turned, setTurned] = useState(false);
   const [angle, setAngle] = useState(0);
   const restart = useRestartableAnimation(
@@ -27,6 +29,7 @@ export function ToggleRotate({ child, onTap, clockwise = true, durationMs = 400 
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       data-testid="components-toggle-rotate"
       onClick={tap}
       onKeyDown={(e) => {

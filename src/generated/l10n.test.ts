@@ -35,8 +35,8 @@ async function load(locale: Locale): Promise<S> {
 }
 
 describe('catalogs', () => {
-  it('has 401 members, 27 of them with arguments', () => {
-    expect(members).toHaveLength(401);
+  it('has 402 members, 27 of them with arguments', () => {
+    expect(members).toHaveLength(402);
     expect(members.filter((m) => m.arity > 0)).toHaveLength(27);
   });
 

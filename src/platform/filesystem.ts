@@ -70,10 +70,16 @@ class CapacitorTempFileSystem implements TempFileSystem {
     return new Uint8Array(await data.arrayBuffer());
   }
 
-  async write(path: string, bytes: Uint8Array): Promise<void> {
+  // Writes go one at a time: two writes that each create the same missing folder race, and the loser fails
+  // with "directory does already exist" (several pictures of a first screen are written at once).
+  private writing: Promise<unknown> = Promise.resolve();
+
+  write(path: string, bytes: Uint8Array): Promise<void> {
     // The browser store keeps a Blob as it is (and reports its true size); the phone wants Base64.
     const data = isNativePlatform() ? bytesToBase64(bytes) : new Blob([bytes as Uint8Array<ArrayBuffer>]);
-    await Filesystem.writeFile({ path, directory, data, recursive: true });
+    const done = this.writing.then(() => Filesystem.writeFile({ path, directory, data, recursive: true }));
+    this.writing = done.catch(() => undefined);
+    return done.then(() => undefined);
   }
 
   async remove(path: string): Promise<void> {

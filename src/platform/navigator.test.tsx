@@ -75,6 +75,19 @@ describe('PageNavigator', () => {
     expect(settled).toEqual(['b swapped']);
   });
 
+  it('replaces the top page by a page built by the caller, keeping the name it is given', async () => {
+    const form = nav.pushNamed('/a');
+    const verify = nav.push(page('verify'));
+    nav.popUntil(withName('/a'));
+    const history = nav.pushReplacement<string>(page('history'), { args: { tab: 1 } }, 'sent');
+    await expect(verify).resolves.toBeUndefined();
+    await expect(form).resolves.toBe('sent');
+    expect(names(nav)).toEqual([null, null]);
+    expect(nav.top.args).toEqual({ tab: 1 });
+    nav.pop('back');
+    await expect(history).resolves.toBe('back');
+  });
+
   it('pushes on the home page when there is nothing to replace', () => {
     void nav.pushReplacementNamed('/a');
     expect(names(nav)).toEqual([null, '/a']);

@@ -180,11 +180,20 @@ export class PageNavigator {
       if (isDevBuild) console.warn(`No page for the route ${JSON.stringify(name)}`);
       return Promise.resolve(undefined);
     }
-    if (!this.canPop()) return this.push<T>(builder(), { name, args });
+    return this.pushReplacement<T>(builder(), { name, args }, result);
+  }
+
+  /** Replaces the top page by one built by the caller; the replaced page's push completes with `result`. */
+  pushReplacement<T = unknown>(
+    page: ReactElement,
+    { name = null, args }: { name?: string | null; args?: unknown } = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    if (!this.canPop()) return this.push<T>(page, { name, args });
     return new Promise<T | undefined>((resolve) => {
       const { entries } = this.snapshot;
       const replaced = entries[entries.length - 1];
-      const entry = this.newEntry(builder(), name, args, resolve as (r: unknown) => void);
+      const entry = this.newEntry(page, name, args, resolve as (r: unknown) => void);
       this.backHandlers.delete(replaced.id);
       this.commit({ ...this.snapshot, entries: [...entries.slice(0, -1), entry] });
       this.settleEntering(entry);

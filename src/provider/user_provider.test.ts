@@ -91,3 +91,29 @@ describe('UserProvider.refreshUser', () => {
     expect(notified).toBe(logout ? 0 : 1);
   });
 });
+
+describe('UserProvider.currentUser', () => {
+  const signInAs = (token: string) => Application.sharePreference!.putString('token', token);
+
+  it('is the fetched profile only while the login it was fetched under holds', async () => {
+    expect(provider.currentUser.uid).toBeNull();
+    const first = pending();
+    provider.refreshUser();
+    first.answer(user(7, 'first'));
+    await turn();
+    expect(provider.currentUser.uid).toBe(7);
+
+    // Logged out, then in as someone else: the first profile is not theirs.
+    signInAs('');
+    expect(provider.currentUser.uid).toBeNull();
+    signInAs('tok-2');
+    expect(provider.currentUser.uid).toBeNull();
+    expect(provider.user.uid).toBe(7);
+
+    const second = pending();
+    provider.refreshUser();
+    second.answer(user(8, 'second'));
+    await turn();
+    expect(provider.currentUser.username).toBe('second');
+  });
+});

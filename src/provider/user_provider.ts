@@ -1,6 +1,7 @@
 import { getUserInfo } from '../api/login';
 import { isDevBuild } from '../config';
 import { UserInfo } from '../entity/user_info';
+import { storedToken } from '../utils/session';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
 /** The signed-in user's profile, shared by the account screens. Kept after logout until the next refresh. */
@@ -16,6 +17,18 @@ export class UserProvider extends ChangeNotifier {
   }
 
   user: UserInfo = new UserInfo();
+  /** The login token `user` was fetched under; null before the first fetch. */
+  private userToken: string | null = null;
+  private readonly noUser = new UserInfo();
+
+  /**
+   * `user` while it belongs to the login that holds now; an empty record after a logout or another login,
+   * until the refresh of that login arrives.
+   */
+  get currentUser(): UserInfo {
+    const token = storedToken();
+    return token !== '' && token === this.userToken ? this.user : this.noUser;
+  }
 
   /**
    * Starts the profile request and returns at once. `getUserInfo` has stored the record by the time it
@@ -25,6 +38,8 @@ export class UserProvider extends ChangeNotifier {
     getUserInfo().then(
       (user) => {
         this.user = user;
+        // getUserInfo yields only while the login it was asked for still holds.
+        this.userToken = storedToken();
         this.notifyListeners();
       },
       (error: unknown) => {

@@ -21,6 +21,7 @@ import {
   minus,
   NotAnAmount,
   plus,
+  realAmountText,
   roundHalfUp,
   sum,
   times,
@@ -151,6 +152,16 @@ describe('rounding and cutting', () => {
     [1e21, 0, '1000000000000000000000'],
   ])('writes %s with %i places as %s', (value, places, text) => {
     expect(amountText(value, places)).toBe(text);
+  });
+
+  it.each<[AmountLike, string]>([
+    ['0', '0.0'],
+    ['-1', '-1.0'],
+    ['0.0005', '0.0005'],
+    [1e-7, '0.0000001'],
+    ['99.9995', '99.9995'],
+  ])('writes %s as a real: %s', (value, text) => {
+    expect(realAmountText(value)).toBe(text);
   });
 });
 

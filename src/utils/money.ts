@@ -164,3 +164,9 @@ export function amountText(value: AmountLike, places?: number): string {
   checkPlaces(places);
   return a.round(places, Decimal.roundDown).toFixed(places);
 }
+
+/** Plain decimal text with at least one fraction digit, the way the app writes a computed amount ("1.0", "12.5"). */
+export function realAmountText(value: AmountLike): string {
+  const text = amountText(value);
+  return text.includes('.') ? text : `${text}.0`;
+}

@@ -40,7 +40,7 @@ export const contentRoutes: AreaModule = (app) => {
       return ok(c, {
         id,
         title: notice.title[lang],
-        content: notice.content[lang],
+        content: notice.content[lang].replaceAll('{origin}', new URL(c.req.url).origin),
         createTime: serviceClockText(started - notice.daysAgo * DAY),
         updateTime: serviceClockText(started - notice.daysAgo * DAY + 3_600_000),
       });

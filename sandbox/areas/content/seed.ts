@@ -57,7 +57,61 @@ export interface ArticleSeed {
   content: Record<Lang, string>;
 }
 
+// What a CMS body may carry besides text: an embedded player, an analytics script, an inline handler and a
+// script link. The app must show none of it as code; "{origin}" is the sandbox's own origin, so whatever the
+// app did load from these addresses would show in the request log.
+const embedded = [
+  '<script src="{origin}/cms/api/article/track.js"></script>',
+  '<script>window.articleScriptRan = true; alert("article script");</script>',
+  '<iframe src="{origin}/cms/api/article/embed.html" width="320" height="180"></iframe>',
+  '<img src="{origin}/cms/api/article/pixel.png" onerror="window.articleScriptRan = true" width="1" height="1">',
+].join('');
+
+function contestBody(intro: string, rule: string, link: string, terms: string): string {
+  return (
+    `<p>${intro}</p>${embedded}` +
+    `<p onclick="window.articleScriptRan = true">${rule}</p>` +
+    `<p><a href="javascript:window.articleScriptRan = true">${link}</a> · <a href="https://www.quorvex.com/en-us/contest">${terms}</a></p>`
+  );
+}
+
 export const notices: ArticleSeed[] = [
+  {
+    id: 1045,
+    daysAgo: 0,
+    title: {
+      'en-us': 'Note trading contest: share 10,000 USDT in prizes',
+      'zh-cn': '双币理财交易赛：瓜分 10,000 USDT 奖池',
+      'zh-hk': '雙幣理財交易賽：瓜分 10,000 USDT 獎池',
+      'ja-jp': 'ノート取引コンテスト：賞金総額 10,000 USDT',
+    },
+    content: {
+      'en-us': contestBody(
+        'From this week the ten users with the largest note volume share <strong>10,000 USDT</strong>.',
+        'Volume counts from the first purchase after you sign up for the contest.',
+        'Sign up now',
+        'Contest terms',
+      ),
+      'zh-cn': contestBody(
+        '本周起，双币理财交易量前十名的用户瓜分 <strong>10,000 USDT</strong>。',
+        '报名后的首笔申购起计入交易量。',
+        '立即报名',
+        '活动规则',
+      ),
+      'zh-hk': contestBody(
+        '本週起，雙幣理財交易量前十名的用戶瓜分 <strong>10,000 USDT</strong>。',
+        '報名後的首筆申購起計入交易量。',
+        '立即報名',
+        '活動規則',
+      ),
+      'ja-jp': contestBody(
+        '今週から、ノート取引量の上位10名で <strong>10,000 USDT</strong> を山分けします。',
+        'エントリー後の最初の購入から取引量に数えます。',
+        '今すぐエントリー',
+        'コンテスト規約',
+      ),
+    },
+  },
   {
     id: 1041,
     daysAgo: 1,

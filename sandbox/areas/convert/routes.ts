@@ -8,7 +8,6 @@ import { credit, holding, lock, nextId, spendLocked, type ConversionRecord } fro
 import { priceAt } from '../../money/market';
 import { auditThresholdUsdt, convertCoins } from '../../money/coins';
 
-const REVIEW_MS = 2 * 60_000;
 /** How far the price an order quotes may lie from the current one. */
 const PRICE_TOLERANCE = 0.02;
 const PAGE_SIZE = 10;
@@ -94,21 +93,22 @@ export const convertRoutes: AreaModule = (app, { state }) => {
     if (payNum.lt(pay.onceMin)) return refuse(c, `The minimum number of transactions is ${pay.onceMin}`);
     if (payNum.gt(pay.onceMax)) return refuse(c, `The maximum number of transactions is ${pay.onceMax}`);
     const now = Date.now();
-    const price = pairPrice(pay.coinCode, receive.coinCode, now);
-    if (Math.abs(body.price - price) / price > PRICE_TOLERANCE)
+    const current = pairPrice(pay.coinCode, receive.coinCode, now);
+    if (!(body.price > 0) || Math.abs(body.price - current) / current > PRICE_TOLERANCE)
       return refuse(c, 'The price has changed, please try again');
+    // The order goes through at the price the user was shown.
+    const price = body.price;
     const gross = payNum.times(price);
     const fee = gross.times(receive.rateNum).div(100).round(receive.keepNum, Big.roundUp);
     const convertNum = gross.minus(fee).round(receive.keepNum, Big.roundDown);
     if (holding(acc, pay.coinCode).available.lt(payNum))
       return refuse(c, 'Sorry, your credit is running low');
-    // The verification is spent only by an order that goes through.
+    const usdtWorth = pay.coinCode === 'USDT' ? payNum : gross;
+    const overLimit = (pay.needAudit === 1 || receive.needAudit === 1) && usdtWorth.gt(auditThresholdUsdt);
+    // The verification is spent only by an order that is taken.
     if (!spendVerificationToken(state, text(body.token), 'EXCHANGE_TRADE', acc.userId)) {
       return refuse(c, 'The security verification has expired, please verify again');
     }
-    lock(acc, pay.coinCode, payNum);
-    const usdtWorth = pay.coinCode === 'USDT' ? payNum : gross;
-    const reviewed = (pay.needAudit === 1 || receive.needAudit === 1) && usdtWorth.gt(auditThresholdUsdt);
     const order: ConversionRecord = {
       id: nextId(state),
       orderNo: `CV${now}${String(acc.conversions.length).padStart(3, '0')}`,
@@ -118,14 +118,20 @@ export const convertRoutes: AreaModule = (app, { state }) => {
       convertNum,
       price,
       handlingFee: fee,
-      status: reviewed ? 1 : 2,
+      status: overLimit ? 3 : 2,
       createdAt: now,
-      reviewUntil: reviewed ? now + REVIEW_MS : null,
+      reviewUntil: null,
     };
     acc.conversions.unshift(order);
-    // A large order waits for the review with the paid amount locked; the refusal carries the order.
-    if (reviewed)
-      return refuseWithRecord(c, 'Large conversions are credited after a review', orderJson(order));
+    // A large order is rejected and listed so; nothing moves. The refusal carries it as a JSON text.
+    if (overLimit) {
+      return refuseWithRecord(
+        c,
+        `A single conversion may not be worth more than ${auditThresholdUsdt} USDT`,
+        orderJson(order),
+      );
+    }
+    lock(acc, pay.coinCode, payNum);
     spendLocked(acc, pay.coinCode, payNum);
     credit(acc, receive.coinCode, convertNum);
     return ok(c, orderJson(order), 'Conversion completed');

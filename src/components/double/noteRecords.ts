@@ -63,6 +63,11 @@ export function recordId(value: JsonValue | undefined): RecordId | null {
 
 // ---- home note-type records
 
+/** The note type code of a record ("" when it holds none). */
+export function typeCodeOf(record: JsonMap): string {
+  return typeof record.typeCode === 'string' ? record.typeCode : '';
+}
+
 export type NoteSide = 'buy' | 'sell';
 
 /** True when the side shows a real product; otherwise it shows the type's virtual note. */

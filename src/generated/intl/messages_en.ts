@@ -448,6 +448,7 @@ const table = {
   whitelist_tips: 'After you save it as a whitelisted address, you no longer need to verify the mobile phone or email verification code for subsequent withdrawals to this address.',
   willReview: 'To be reviewed',
   withdraw: 'Withdraw',
+  withdraw_no_chain: 'This coin cannot be withdrawn at the moment',
   withdraw_tip: 'For your account safety,you are required to finish the following settings before withdrawal.',
   withdraw_tips: 'In order to ensure the safety of funds, when your account security policy changes, password changes, we will manually review the withdrawal of coins, please wait patiently for the staff to contact you by phone or email.',
   withdraw_warn: 'Withdrawal Safety',

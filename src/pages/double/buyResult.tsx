@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
-import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { numberText, recordId, shownText, timestampText } from '../../components/double/noteRecords';
-import { MainTitle } from '../../components/layout';
+import { SmallGreyText } from '../../components/layout';
 import { PageScaffold } from '../../components/pageScaffold';
 import { PrimaryButton } from '../../components/primaryButton';
+import { ResultHead, ResultRow, resultFinishStyle } from '../../components/tradeResultItem';
 import { useS } from '../../generated/l10n';
 import { navigator } from '../../platform/navigator';
 import { useRouteArgs } from '../../utils/routes';
@@ -22,22 +21,15 @@ export interface BuyResultPageArgs {
 export type BuyResultPageResult = true;
 
 const red = '#F44336';
-const row: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'baseline',
-  gap: 12,
-  padding: '10px 0',
-};
 
 export function rowItem(label: string | null | undefined, value: string | null | undefined) {
   return (
-    <div style={row} data-testid="double-result-row">
-      <span style={{ color: Colors.grey, fontSize: 15 }}>{label ?? ''}</span>
-      <span style={{ fontSize: 15, fontWeight: 500, textAlign: 'right', wordBreak: 'break-all' }}>
-        {value ?? ''}
-      </span>
-    </div>
+    <ResultRow
+      label={<SmallGreyText text={label ?? ''} size={15} />}
+      value={value}
+      valueSize={15}
+      testId="double-result-row"
+    />
   );
 }
 
@@ -46,22 +38,14 @@ export function rowItemBold(
   value: string | null | undefined,
   highlight: string,
 ) {
-  return (
-    <div style={row} data-testid="double-result-row">
-      <span style={{ fontSize: 15, fontWeight: 600 }}>
-        {label ?? ''}
-        <span style={{ color: red }}>{highlight}</span>
-      </span>
-      <span style={{ fontSize: 15, fontWeight: 500, textAlign: 'right' }}>{value ?? ''}</span>
-    </div>
+  const bold = (
+    <span style={{ fontSize: 15, fontWeight: 600 }}>
+      {label ?? ''}
+      <span style={{ color: red }}>{highlight}</span>
+    </span>
   );
+  return <ResultRow label={bold} value={value} valueSize={15} testId="double-result-row" />;
 }
-
-const finishStyle = {
-  '--background-color': withOpacity(Colors.accent, 0.07),
-  '--border-color': 'transparent',
-  '--text-color': Colors.accent,
-} as CSSProperties;
 
 const divider = <div style={{ height: 1, background: withOpacity(Colors.grey, 0.2) }} />;
 
@@ -80,25 +64,18 @@ export function BuyResultPage({ data }: { data: JsonMap }) {
   const [first, second] = resultRows(data.productType);
 
   const finish = (
-    <PrimaryButton testId="double-result-finish" onClick={() => void navigator.pop(true)} style={finishStyle}>
+    <PrimaryButton
+      testId="double-result-finish"
+      onClick={() => void navigator.pop(true)}
+      style={resultFinishStyle}
+    >
       {s.finish}
     </PrimaryButton>
   );
 
   return (
     <PageScaffold title="" footer={finish} padding={15} testId="double-result">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          padding: '10px 0 20px',
-        }}
-      >
-        <img src={asset('assets/images/common_ic_motion_step_done.png')} alt="" style={{ height: 56 }} />
-        <MainTitle text={s.submitSuccess} size={18} />
-      </div>
+      <ResultHead title={s.submitSuccess} />
       {rowItemBold(s.tradeTime, '', `(${s.tradeWarningSpan21})`)}
       {rowItem(s.p_name, shownText(data, 'productName'))}
       {rowItem(s.buy_time, stamp('buyTimeTimestamp'))}

@@ -2,7 +2,7 @@ import { PrecisionLimitFormatter } from '../../components/PrecisionLimitFormatte
 import { numberText } from '../../components/double/noteRecords';
 import { AppUtil } from '../../utils/AppUtil';
 import type { JsonMap } from '../../utils/json';
-import { amount, amountText, eq, tryAmount, type Amount } from '../../utils/money';
+import { amount, eq, realAmountText, tryAmount, type Amount } from '../../utils/money';
 import { filterAmountEdit } from '../../utils/PrecisionLimitFormatter';
 
 export const amountCharacters = '[0-9.]';
@@ -33,8 +33,7 @@ export function savedAmount(text: string): Amount {
 
 /** An amount as a decimal with at least one fraction digit, the way forecasts and pages hand it on ("1.0", "12.5"). */
 export function decimalText(value: Amount): string {
-  const text = amountText(value);
-  return text.includes('.') ? text : `${text}.0`;
+  return realAmountText(value);
 }
 
 export interface SettlementView {

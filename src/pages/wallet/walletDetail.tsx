@@ -1,3 +1,4 @@
+import { CopyIcon } from '../../components/copyIcon';
 import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { asset } from '../../components/asset';
@@ -7,13 +8,12 @@ import { DarkHeadBar } from '../../components/layout';
 import { NoRecord } from '../../components/no-record';
 import { Progress } from '../../components/progress';
 import { useS } from '../../generated/l10n';
-import { navigator } from '../../platform/navigator';
 import { useMoneyProvider } from '../../provider/money_provider';
 import { AppUtil } from '../../utils/AppUtil';
 import { realText, type JsonMap } from '../../utils/json';
-import { pushNamed, useRouteArgs, type RouteArgs, type RouteName } from '../../utils/routes';
+import { pushNamed, useRouteArgs } from '../../utils/routes';
 import { useWalletDetail } from './useWalletDetail';
-import { BottomBar, CopyIcon, RecordItem, RecordTabs } from './walletDetail.parts';
+import { BottomBar, RecordItem, RecordTabs } from './walletDetail.parts';
 import { recordsShown } from './walletDetail.logic';
 
 /** The coin, and the figures of its row in the wallet tab. */
@@ -26,15 +26,6 @@ export type WalletDetailPageArgs =
       amount?: number | null;
     }
   | undefined;
-
-// The deposit and withdrawal pages open on the coin they are given (their own first coin without one).
-// Until their routes have pages the push is untyped; then their own argument types take over here.
-type CoinRoute = '/coin/withdrawal' | '/trade/charge';
-type CoinRouteArgs<N extends CoinRoute> =
-  RouteArgs<N> extends undefined ? { coinCode?: string } : RouteArgs<N>;
-function pushCoinRoute<N extends CoinRoute & RouteName>(name: N, args: CoinRouteArgs<N>) {
-  return navigator.pushNamed(name, args);
-}
 
 const recordKey = (record: JsonMap, index: number) =>
   record.id === undefined || record.id === null ? `#${index}` : String(record.id);
@@ -176,8 +167,8 @@ export function WalletDetailPage() {
         </PullToRefresh>
       </div>
       <BottomBar
-        onWithdraw={() => void pushCoinRoute('/coin/withdrawal', coinArgs)}
-        onDeposit={() => void pushCoinRoute('/trade/charge', coinArgs)}
+        onWithdraw={() => void pushNamed('/coin/withdrawal', coinArgs)}
+        onDeposit={() => void pushNamed('/trade/charge', coinArgs)}
         onInvest={() => void pushNamed('/double')}
       />
     </div>

@@ -1,0 +1,80 @@
+import { UnorderedListOutline } from 'antd-mobile-icons';
+import { getNotice } from '../../api/news';
+import { asset } from '../../components/asset';
+import { Tappable } from '../../components/fixedContent';
+import { useS } from '../../generated/l10n';
+import { useRequest } from '../../hooks';
+import { navigator } from '../../platform/navigator';
+import { AppUtil } from '../../utils/AppUtil';
+import type { JsonValue } from '../../utils/json';
+import { noticeRows } from '../Infos/infoPage.logic';
+import { runStopped, type StopAndRestart } from './stopAndRestart';
+
+/** The first notice's title, opening its article, and the list icon, opening every notice. */
+export function NoticeModule(actions: StopAndRestart) {
+  const s = useS();
+  // Loaded once per visit: neither a language change nor a return reloads them.
+  const notices = useRequest<JsonValue>(() => getNotice(AppUtil.getLocale()), [], { initial: [] }).data;
+  const first = noticeRows(notices)[0];
+  const openFirst = () => {
+    if (first === undefined || first.id === null) return;
+    const id = first.id;
+    void runStopped(actions, async () => {
+      const { InfoPage } = await import('../Infos/infoPage');
+      return navigator.push(<InfoPage id={id} />);
+    });
+  };
+  const openList = () =>
+    void runStopped(actions, async () => {
+      const { InfoListPage } = await import('../Infos/infoListPage');
+      return navigator.push(<InfoListPage notices={notices} />);
+    });
+  return (
+    <div
+      data-testid="home-notice"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 15px',
+        background: '#fff',
+        borderBottom: '5px solid rgba(158, 158, 158, 0.1)',
+      }}
+    >
+      <img src={asset('assets/images/index_gg_icon.png')} alt="" style={{ width: 25, flex: 'none' }} />
+      <Tappable
+        testId="home-notice-title"
+        onTap={openFirst}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 13,
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: first === undefined ? 'default' : 'pointer',
+          minHeight: 18,
+        }}
+      >
+        {first?.title ?? ''}
+      </Tappable>
+      <button
+        type="button"
+        aria-label={s.see_all}
+        data-testid="home-notice-list"
+        onClick={openList}
+        style={{
+          border: 0,
+          background: 'none',
+          padding: 0,
+          display: 'flex',
+          color: '#616161',
+          cursor: 'pointer',
+        }}
+      >
+        <UnorderedListOutline fontSize={20} />
+      </button>
+    </div>
+  );
+}

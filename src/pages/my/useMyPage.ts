@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useState } from 'react';
+import { findLastUserLog } from '../../api/user';
+import { useReplyGuard } from '../../hooks';
+import { LoginLog } from '../../model/login_log';
+import { providers } from '../../provider/providers';
+import { useUserProvider } from '../../provider/user_provider';
+import { pushNamed } from '../../utils/routes';
+import { hasStoredToken, loginOutcome, signOut } from '../../utils/session';
+import type { MenuRoute } from './index.logic';
+
+const noLogin = () => new LoginLog({ createTime: '' });
+
+/** The me tab's state: signed in or not, the user record, the last login, and what its taps run. */
+export function useMyPage() {
+  const userProvider = useUserProvider();
+  const [loggedIn, setLoggedIn] = useState(hasStoredToken);
+  const [loginLog, setLoginLog] = useState(noLogin);
+  const [showName, setShowName] = useState(true);
+  const logs = useReplyGuard();
+
+  const getUserHome = useCallback(() => {
+    const signedIn = hasStoredToken();
+    if (signedIn) providers.user.refreshUser();
+    setLoggedIn(signedIn);
+  }, []);
+
+  const getLastUserLog = useCallback(() => {
+    if (!hasStoredToken()) return;
+    const isLatest = logs.begin();
+    findLastUserLog().then(
+      (log) => {
+        if (isLatest()) setLoginLog(log);
+      },
+      () => {
+        // The request layer has shown a refused reply; an unreadable one keeps the time shown.
+      },
+    );
+  }, [logs]);
+
+  const reload = useCallback(() => {
+    getUserHome();
+    getLastUserLog();
+  }, [getUserHome, getLastUserLog]);
+
+  // The shell builds the tab anew on every visit, so every visit loads afresh.
+  useEffect(() => {
+    if (hasStoredToken()) providers.user.refreshUser();
+    getLastUserLog();
+  }, [getLastUserLog]);
+
+  /** Without a request: the login is forgotten and nothing of the account stays on screen. */
+  const logout = useCallback(() => {
+    signOut();
+    logs.drop();
+    setLoginLog(noLogin());
+    setShowName(true);
+    setLoggedIn(false);
+  }, [logs]);
+
+  /** A menu row: a login first when none is stored; going back from the login opens nothing. */
+  const openRow = useCallback(
+    async (url: MenuRoute) => {
+      if (!hasStoredToken()) {
+        const result = await pushNamed('/login');
+        if (result === undefined) return;
+        reload();
+        // The row's page needs the login that the result claims.
+        if (loginOutcome(result) === undefined) return;
+      }
+      void pushNamed(url);
+    },
+    [reload],
+  );
+
+  /** The header's link: after a login, the new account's record and last login. */
+  const headerLogin = useCallback(async () => {
+    const result = await pushNamed('/login');
+    if (result !== undefined) reload();
+  }, [reload]);
+
+  return {
+    loggedIn,
+    user: userProvider.currentUser,
+    loginLog,
+    showName,
+    toggleName: () => setShowName((shown) => !shown),
+    reload,
+    logout,
+    openRow,
+    headerLogin,
+  };
+}
