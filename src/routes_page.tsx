@@ -2,6 +2,13 @@ import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyR
 import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
 import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
 import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { GoogleStep1Args } from './pages/google/step1';
+import type { GoogleStep2Args } from './pages/google/step2';
+import type { GoogleStep3Args } from './pages/google/step3';
+import type { AuthHomePageArgs } from './pages/my/authentication/auth_home';
+import type { RealNameAuthArgs } from './pages/my/authentication/real_name_auth';
+import type { SecurityPageArgs } from './pages/my/security';
+import type { WarningPageArgs } from './pages/wallet/warning';
 import type { FixedIncomeArgs, FixedIncomeResult } from './pages/fixedIncome';
 import type { FixedDetailPageArgs, FixedDetailPageResult } from './pages/fixedIncome/detail';
 import type { FixedBuyPageArgs, FixedBuyPageResult } from './pages/fixedIncome/buy';
@@ -73,7 +80,7 @@ export const routes = {
     () => import('./pages/fixedIncome/agreement'),
   ),
   '/invest/record': null, // InvestRecordPage
-  '/auth/home': null, // AuthHomePage
+  '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
   '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
   '/double': routePage(() => import('./pages/double')),
@@ -105,8 +112,8 @@ export const routes = {
   '/reg': routePage<RegisterPageArgs, RegisterPageResult>(() => import('./pages/register')),
   '/forget': routePage<ForgetPageArgs, ForgetPageResult>(() => import('./pages/forget')),
   '/wallet/detail': routePage<WalletDetailPageArgs>(() => import('./pages/wallet/walletDetail')),
-  '/safe': null, // SecurityPage
-  '/safe/warning': null, // WarningPage
+  '/safe': routePage<SecurityPageArgs>(() => import('./pages/my/security')),
+  '/safe/warning': routePage<WarningPageArgs>(() => import('./pages/wallet/warning')),
   '/loan': routePage<LoanPageArgs, LoanPageResult>(() => import('./pages/home/loan')),
   '/loan/detail': routePage<LoanDetailPageArgs, LoanDetailPageResult>(
     () => import('./pages/home/loan/detail'),
@@ -124,9 +131,9 @@ export const routes = {
   '/coupon': routePage<CouponsPageArgs>(() => import('./pages/coupon')),
   '/coupon/invalid': routePage<InvalidCouponsPageArgs>(() => import('./pages/coupon/invalid')),
   '/notice': routePage<NoticePageArgs>(() => import('./pages/notice')),
-  '/google/step1': null, // GoogleStep1
-  '/google/step2': null, // GoogleStep2
-  '/google/step3': null, // GoogleStep3
+  '/google/step1': routePage<GoogleStep1Args>(() => import('./pages/google/step1')),
+  '/google/step2': routePage<GoogleStep2Args>(() => import('./pages/google/step2')),
+  '/google/step3': routePage<GoogleStep3Args>(() => import('./pages/google/step3')),
   '/verify/second': routePage<VerificationPageArgs>(() => import('./pages/verification')),
   '/select/area': routePage<PhoneCountryCodePageArgs, PhoneCountryCodePageResult>(
     () => import('./pages/PhoneCountryCodePage'),
@@ -135,7 +142,9 @@ export const routes = {
   '/coin/address/add': routePage<AddAddressPageArgs, AddAddressPageResult>(
     () => import('./pages/set/addAddress'),
   ),
-  '/user/real_name_auth': null, // RealNameAuth
+  '/user/real_name_auth': routePage<RealNameAuthArgs>(
+    () => import('./pages/my/authentication/real_name_auth'),
+  ),
   '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
   '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),

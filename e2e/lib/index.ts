@@ -48,3 +48,14 @@ export {
   serviceData,
 } from './notes';
 export { groupedFigure } from './figures';
+export {
+  authenticatorCode,
+  bodies,
+  demoCode,
+  openCentreAs,
+  openSecurityCentre,
+  passVerifyPage,
+  passVerifySheet,
+  rowText,
+  settled,
+} from './security';

@@ -106,6 +106,11 @@ export const defaultEnabledBorder: FieldBorder = {
 export const defaultFocusedBorder: FieldBorder = { kind: 'underline', color: Colors.accent, width: 1 };
 /** The theme's own focus line, for fields that set no edge of their own. */
 export const themeFocusedBorder: FieldBorder = { kind: 'underline', color: Colors.redAccent, width: 1 };
+/** The boxed look of the account forms: a light grey box, the accent box while focused. */
+export const outlinedBorders: { enabledBorder: FieldBorder; focusedBorder: FieldBorder } = {
+  enabledBorder: { kind: 'outline', color: '#E0E0E0', width: 1 },
+  focusedBorder: { kind: 'outline', color: Colors.accent, width: 1 },
+};
 export const errorColor = '#D32F2F';
 
 function borderStyle(border: FieldBorder, color = border.color): CSSProperties {
@@ -126,6 +131,8 @@ export interface FormTextFieldProps {
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   obscureText?: boolean;
+  /** Fills the field's box (a filled field); the message below stays on the page's background. */
+  fillColor?: string;
   testId?: string;
 }
 
@@ -141,6 +148,7 @@ export function FormTextField({
   prefixIcon,
   suffixIcon,
   obscureText = false,
+  fillColor,
   testId,
 }: FormTextFieldProps) {
   const [text, setText] = useState('');
@@ -167,6 +175,7 @@ export function FormTextField({
           paddingRight: contentPadding?.right ?? 0,
           paddingTop: contentPadding?.top ?? 0,
           paddingBottom: contentPadding?.bottom ?? 0,
+          background: fillColor,
           ...edge,
         }}
       >

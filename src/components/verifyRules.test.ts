@@ -4,6 +4,7 @@ import { jsonDecode, type JsonMap } from '../utils/json';
 import {
   acceptedToken,
   codeWaitSeconds,
+  isAccepted,
   pageRows,
   readStoredRecord,
   sheetHeight,
@@ -92,5 +93,16 @@ describe('replies of the verification', () => {
     ['null', null],
   ])('%s hands over %s', (json, token) => {
     expect(acceptedToken(jsonDecode(json))).toBe(token);
+  });
+
+  it.each([
+    ['{"code":0,"msg":"success","data":true}', true],
+    ['{"code":0}', true],
+    ['{"code":1,"msg":"no"}', false],
+    ['{"code":"0"}', false],
+    ['{"msg":"no code"}', false],
+    ['[0]', false],
+  ])('%s is accepted: %s', (json, accepted) => {
+    expect(isAccepted(jsonDecode(json))).toBe(accepted);
   });
 });

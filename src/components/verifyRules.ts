@@ -66,3 +66,8 @@ export function acceptedToken(reply: JsonValue): string | null {
 export function isRefusal(reply: JsonValue): boolean {
   return isJsonMap(reply) && equals(reply.code, 1);
 }
+
+/** True for a reply the service accepted with code 0. */
+export function isAccepted(reply: JsonValue): boolean {
+  return isJsonMap(reply) && equals(reply.code, 0);
+}

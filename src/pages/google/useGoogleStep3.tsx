@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import { centreToast, dataOf, msgOf } from '../../api/requestKit';
+import { bindGa, bindVerify } from '../../api/security';
+import type { FormState } from '../../components/appForm';
+import { SafeVerifyPage } from '../../components/safeVerifyPage';
+import { isJsonMap } from '../../entity/read';
+import { navigator, usePageRoute } from '../../platform/navigator';
+import { providers } from '../../provider/providers';
+import type { JsonValue } from '../../utils/json';
+
+const steps = new Set(['/google/step1', '/google/step2', '/google/step3']);
+
+/** The authenticator's token from the code check; none when the check gave no token. */
+export function gaToken(data: JsonValue): string | null {
+  return isJsonMap(data) && typeof data.token === 'string' && data.token !== '' ? data.token : null;
+}
+
+/** The code check, the account's verification and the binding of the authenticator. */
+export function useGoogleStep3(form: FormState) {
+  const route = usePageRoute();
+  const code = useRef('');
+  const busy = useRef(false);
+
+  /** Back to the page the binding started from: under the verification page and the three steps. */
+  const leave = () => {
+    const id = route?.id ?? 0;
+    navigator.popUntil((r) => r.id < id && (r.name === null || !steps.has(r.name)));
+  };
+
+  const bindga = async (authToken: string, token: string) => {
+    let reply: JsonValue;
+    try {
+      reply = await bindGa({ authToken, gaToken: token });
+    } catch {
+      return; // The request layer has shown the service's message.
+    }
+    const data = dataOf(reply);
+    centreToast(data !== null ? data : msgOf(reply));
+    if (data === null) return;
+    providers.user.refreshUser();
+    leave();
+  };
+
+  const submit = async () => {
+    if (busy.current || !form.validate()) return;
+    form.save();
+    busy.current = true;
+    try {
+      const token = gaToken(await bindVerify('ga', { useType: 'BIND_GA', gaCode: code.current, type: 'ga' }));
+      if (token === null) return;
+      void navigator.push(
+        <SafeVerifyPage useType="SETTING_BIND_GA" onSuccess={(authToken) => void bindga(authToken, token)} />,
+      );
+    } catch {
+      // The request layer has shown the service's message.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return { saveCode: (text: string) => (code.current = text), submit };
+}
