@@ -36,6 +36,9 @@ describe('build settings', () => {
     const config = await load(Object.fromEntries(settingVars.map((name) => [name, ''])));
     expect(config.apiBaseUrl).toBe('http://127.0.0.1:8787');
     expect(config.iconAddress).toBe('http://127.0.0.1:8787/static');
+    expect(config.billNoteVideo).toBe(
+      'http://127.0.0.1:8787/site/video/37ec85c8ab706d83335b641d0c534fb4.mp4',
+    );
     const sandbox = await sandboxDefaults();
     expect(sandbox.port).toBe(8787);
     expect({
@@ -101,6 +104,7 @@ describe('build settings', () => {
       VITE_SMS_CLIENT_CREDENTIAL: 'Y2NjOmRkZDE=',
       VITE_PASSWORD_CIPHER_KEY: 'ABCDEFGHIJKLMNOP',
       VITE_CHAT_ACCESS_ID: 'chat-1',
+      VITE_JOIN_SITE_ADDRESS: 'https://w.example.test/',
     });
     expect([
       config.inviteAddress,
@@ -109,6 +113,7 @@ describe('build settings', () => {
       config.smsClientCredential,
       config.passwordCipherKey,
       config.chatAccessId,
+      config.billNoteVideo,
     ]).toEqual([
       'https://w.example.test/en-us/register?ref=',
       'https://w.example.test/en-us/download',
@@ -116,6 +121,7 @@ describe('build settings', () => {
       'Y2NjOmRkZDE=',
       'ABCDEFGHIJKLMNOP',
       'chat-1',
+      'https://w.example.test/video/37ec85c8ab706d83335b641d0c534fb4.mp4',
     ]);
   });
 });

@@ -36,6 +36,9 @@ export const passwordCipherKey = setting(env.VITE_PASSWORD_CIPHER_KEY, 'qv7Lm2Xc
 /** The service's web site (the join page lives at /join.html); by default the sandbox's stand-in. */
 export const joinSiteAddress = origin(env.VITE_JOIN_SITE_ADDRESS, `${apiBaseUrl}/site`);
 
+/** The notes' explainer video on the service's web site. */
+export const billNoteVideo = `${joinSiteAddress}/video/37ec85c8ab706d83335b641d0c534fb4.mp4`;
+
 /** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
 export const chatAddress = origin(env.VITE_CHAT_ADDRESS, `${apiBaseUrl}/chat`);
 

@@ -2,6 +2,10 @@ import type { BuyResultPageArgs, BuyResultPageResult } from './pages/double/buyR
 import type { DoubleBuyPageArgs, DoubleBuyPageResult } from './pages/double/doubleBuy';
 import type { DoubleDetailPageArgs } from './pages/double/doubleDetail';
 import type { DoubleListPageArgs } from './pages/double/doubleList';
+import type { DoubleRecordPageArgs } from './pages/invest/doubleRecord';
+import type { ReInvestPageArgs } from './pages/double/reinvest';
+import type { BillNotePageArgs } from './pages/invest/billNote';
+import type { TradeDataArgs } from './pages/invest/tradeData';
 import type { GoogleStep1Args } from './pages/google/step1';
 import type { GoogleStep2Args } from './pages/google/step2';
 import type { GoogleStep3Args } from './pages/google/step3';
@@ -79,7 +83,7 @@ export const routes = {
   '/fixed/agreement': routePage<FixedAgreementArgs, FixedAgreementResult>(
     () => import('./pages/fixedIncome/agreement'),
   ),
-  '/invest/record': null, // InvestRecordPage
+  '/invest/record': routePage(() => import('./pages/invest/record')),
   '/auth/home': routePage<AuthHomePageArgs>(() => import('./pages/my/authentication/auth_home')),
   '/trade/record': routePage<TradeRecordPageArgs>(() => import('./pages/trade/tradeRecord')),
   '/trade/charge': routePage<ChargePageArgs>(() => import('./pages/trade/charge')),
@@ -87,7 +91,9 @@ export const routes = {
   '/double/list': routePage<DoubleListPageArgs>(() => import('./pages/double/doubleList'), {
     typeCode: 'BTC',
   }),
-  '/double/record': null, // DoubleRecordPage
+  '/double/record': routePage<DoubleRecordPageArgs>(() => import('./pages/invest/doubleRecord'), {
+    dualType: 'BTC',
+  }),
   '/double/detail': routePage<DoubleDetailPageArgs>(() => import('./pages/double/doubleDetail'), { id: 1 }),
   '/double/buy': routePage<DoubleBuyPageArgs, DoubleBuyPageResult>(() => import('./pages/double/doubleBuy'), {
     id: 1,
@@ -98,7 +104,7 @@ export const routes = {
     { data: {} },
   ),
   '/agreement': routePage(() => import('./pages/double/agreement')),
-  '/double/reinvest': null, // ReInvestPage
+  '/double/reinvest': routePage<ReInvestPageArgs>(() => import('./pages/double/reinvest')),
   '/fund': routePage<FundPageArgs, FundPageResult>(() => import('./pages/fund')),
   '/fund/hold': routePage<FundHoldPageArgs, FundHoldPageResult>(() => import('./pages/fund/hold')),
   '/fund/invest': routePage<MyFundInvestArgs, MyFundInvestResult>(() => import('./pages/fund/invest')),
@@ -148,8 +154,8 @@ export const routes = {
   '/about': routePage<AboutPageArgs>(() => import('./pages/set/about')),
   '/coin/withdrawal': routePage<CoinWithdrawalArgs>(() => import('./pages/trade/coinWithdrawal')),
   '/set/exchange_rate': routePage<ExchangeRatePageArgs>(() => import('./pages/set/exchange_rate')),
-  '/invest/trade/data': null, // TradeData
-  '/invest/billNote': null, // BillNotePage
+  '/invest/trade/data': routePage<TradeDataArgs>(() => import('./pages/invest/tradeData')),
+  '/invest/billNote': routePage<BillNotePageArgs>(() => import('./pages/invest/billNote')),
   '/convert': routePage<TradePageArgs>(() => import('./pages/trade/trade')),
   '/service': routePage<ServicePageArgs>(() => import('./pages/service')),
   '/join': routePage<JoinPageArgs>(() => import('./pages/join')),

@@ -46,8 +46,8 @@ export const shellPages: {
 } = {
   // The first screen: loaded with the shell, not on first use.
   home: HomePage,
-  invest: null,
-  position: null,
+  invest: lazy(() => import('./pages/invest')),
+  position: lazy(() => import('./pages/invest/position')),
   wallet: lazy(() => import('./pages/wallet')),
   me: lazy(() => import('./pages/my')),
   // Loaded on first use, should the start's preloadLockPage have failed.

@@ -3,9 +3,9 @@ import { describe, expect, test } from 'vitest';
 import { jsonDecode, jsonNumText, type JsonMap } from '../../src/utils/json';
 import {
   clearRequests,
-  fundAccount,
   heldForecasts,
   holdForecasts,
+  noteBuyer,
   openShell,
   pressBack,
   pushRoute,
@@ -14,7 +14,6 @@ import {
   screenshot,
   serviceData,
   setLanguage,
-  signIn,
   stackNames,
   usePhone,
 } from '../lib';
@@ -23,14 +22,6 @@ const phone = usePhone();
 
 const calculatorPath = '/matrix/api/dualcurrencyinvest/settlement_calculator';
 const investPath = '/matrix/api/dualcurrencyinvestrecord/invest';
-
-/** An account of the test's own with 5000 USDT to invest, signed in on the page. */
-async function buyer(page: Page): Promise<{ account: string; token: string }> {
-  const account = `notes-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@quorvex.com`;
-  const { token } = await signIn(page, { account, create: true });
-  await fundAccount(account, 'USDT', '5000');
-  return { account, token };
-}
 
 /** The BTC buy notes on sale now, as the service lists them. */
 async function btcBuyNotes(): Promise<JsonMap[]> {
@@ -56,7 +47,7 @@ describe('buying a note', () => {
   test('from the type page through the list, the detail and the purchase to the result', async () => {
     const { page } = phone;
     await setLanguage(page, 'zh');
-    const { token } = await buyer(page);
+    const { token } = await noteBuyer(page);
     await openShell(page);
     await pushRoute(page, '/double');
     await page
@@ -151,7 +142,7 @@ describe('buying a note', () => {
   test('an order carries the forecast of the amount ordered, never a late reply of an earlier one', async () => {
     const { page } = phone;
     await setLanguage(page, 'en');
-    await buyer(page);
+    await noteBuyer(page);
     const note = withRoom(await btcBuyNotes());
     await openShell(page);
     await pushRoute(page, '/double/buy', { id: note.id, amount: '10.0' });
@@ -195,7 +186,7 @@ describe('buying a note', () => {
   test('the purchase checks the amount against the minimum, what is left and the balance', async () => {
     const { page } = phone;
     await setLanguage(page, 'en');
-    await buyer(page);
+    await noteBuyer(page);
     const note = withRoom(await btcBuyNotes());
     await openShell(page);
     await pushRoute(page, '/double/buy', { id: note.id, amount: '1.0' });

@@ -40,10 +40,13 @@ export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
 export { apiGet, apiPost, hookResults, logIn, reviewIdentity, typeCode } from './account';
 export {
+  buyNote,
   endRoundIn,
   fundAccount,
   heldForecasts,
   holdForecasts,
+  limitTradeData,
+  noteBuyer,
   releaseForecasts,
   serviceData,
 } from './notes';

@@ -1,7 +1,9 @@
+import type { Page } from 'playwright-core';
 import { settingsFromEnv } from '../../sandbox/settings';
 import { jsonDecode, type JsonMap, type JsonValue } from '../../src/utils/json';
 import { sandboxUrl } from './env';
 import { sandboxControl } from './sandbox';
+import { signIn } from './session';
 
 // The service as the note tests read it, and the sandbox's test controls of the notes area.
 
@@ -50,4 +52,42 @@ export async function serviceData(
   const reply = jsonDecode(await response.text()) as JsonMap;
   if (reply.code !== 0) throw new Error(`the service refused ${path}: ${String(reply.msg)}`);
   return reply.data;
+}
+
+/** Caps the trade data at `total` notes per filter so its pages end; `null` lifts the cap. */
+export function limitTradeData(total: number | null): Promise<unknown> {
+  return control('trade', { total });
+}
+
+/** An account of the test's own with `usdt` to invest, signed in on the page. */
+export async function noteBuyer(page: Page, usdt = '5000'): Promise<{ account: string; token: string }> {
+  const account = `notes-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@quorvex.com`;
+  const { token } = await signIn(page, { account, create: true });
+  await fundAccount(account, 'USDT', usdt);
+  return { account, token };
+}
+
+/**
+ * Buys `amount` of the first buy note of a type on sale that has room for it, through the service as the
+ * purchase page does; the placed investment.
+ */
+export async function buyNote(token: string, dualType: string, amount: number): Promise<JsonMap> {
+  const notes = (await serviceData('/matrix/api/dualcurrencyinvest/dual/product/list', {
+    body: { dualType, productType: '1' },
+  })) as JsonMap[];
+  const note = notes.find((n) => Number(n.surplusAmount) >= amount);
+  if (note === undefined) throw new Error(`no ${dualType} buy note with room for ${amount}`);
+  const id = String(note.id);
+  const forecast = (await serviceData(
+    `/matrix/api/dualcurrencyinvest/settlement_calculator?investAmount=${amount}&dualCurrencyInvestId=${id}`,
+  )) as JsonMap;
+  return (await serviceData('/matrix/api/dualcurrencyinvestrecord/invest', {
+    token,
+    body: {
+      dualCurrencyInvestId: note.id,
+      investAmount: amount,
+      payAmount: Number(forecast.payableAmount),
+      payCurrency: forecast.payableCurrency,
+    },
+  })) as JsonMap;
 }

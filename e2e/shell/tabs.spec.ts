@@ -14,18 +14,22 @@ const phone = usePhone();
 
 test('only the shown tab exists, and a tab is built anew on every visit', async () => {
   const { page } = phone;
+  const tabPages = '[data-testid="home-page"], [data-testid="invest-page"], [data-testid="wallet-page"]';
   await openShell(page);
   await page.getByTestId('shell-tab-1').click();
-  const first = await page.getByTestId('shell-page-1').elementHandle();
-  expect(await page.locator('[data-testid^="shell-page-"]').count()).toBe(1);
+  await page.getByTestId('invest-page').waitFor();
+  const first = await page.getByTestId('invest-page').elementHandle();
+  expect(await page.locator(tabPages).count()).toBe(1);
 
   await page.getByTestId('shell-tab-3').click();
   expect(await selectedTab(page)).toBe(3);
   // A tab loaded on first use takes the place of the last one once its code is there.
-  await expect.poll(() => page.getByTestId('shell-page-1').count()).toBe(0);
+  await page.getByTestId('wallet-page').waitFor();
+  expect(await page.getByTestId('invest-page').count()).toBe(0);
+  expect(await page.locator(tabPages).count()).toBe(1);
 
   await page.getByTestId('shell-tab-1').click();
-  await page.getByTestId('shell-page-1').waitFor();
+  await page.getByTestId('invest-page').waitFor();
   expect(await first!.evaluate((node) => node.isConnected)).toBe(false);
 });
 

@@ -16,6 +16,11 @@ export interface RefreshListProps<T> {
   gap?: number;
   /** Shows the progress circle in place of the list on every first-page load, not only the first one. */
   progressOnReload?: boolean;
+  /**
+   * Whether the progress circle shows in place of the list, for a page that shows it on some reloads and
+   * not on others; by default while a first page loads as `progressOnReload` says.
+   */
+  progress?: boolean;
   /** Keeps the pull indicator until the reload ends; by default it closes at once. */
   waitOnPull?: boolean;
   testId?: string;
@@ -23,8 +28,8 @@ export interface RefreshListProps<T> {
 
 /**
  * A list under pull to refresh, loading further pages when scrolled to its end: the progress circle while
- * the first page loads, `NoRecord` when empty, the list it had when a load fails (the request layer has
- * shown the message). Place it in a scrolling body such as `PageScaffold`'s.
+ * the first page loads, `NoRecord` when empty, the list it had when a reload fails (the request layer has
+ * shown the message), and the empty view when the first page for a new filter fails. Place it in a scrolling body such as `PageScaffold`'s.
  */
 export function RefreshList<T>({
   list,
@@ -33,11 +38,14 @@ export function RefreshList<T>({
   empty,
   gap = 0,
   progressOnReload = false,
+  progress: shownProgress,
   waitOnPull = false,
   testId,
 }: RefreshListProps<T>) {
-  const { records, loading } = list;
-  const progress = loading && (records === undefined || progressOnReload);
+  const { loading } = list;
+  // Records of an earlier filter never show under the present one.
+  const records = list.stale ? undefined : list.records;
+  const progress = shownProgress ?? (loading && (records === undefined || progressOnReload));
   let body: ReactNode;
   if (progress) {
     body = <Progress />;

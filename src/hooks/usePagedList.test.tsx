@@ -78,6 +78,25 @@ describe('usePagedList', () => {
     expect(m.asked.at(-1)).toMatchObject({ filter, page: 2 });
   });
 
+  it('marks the earlier filter’s records stale until the new filter’s first page, also when it fails', async () => {
+    const m = mount();
+    await m.answer('All', 1, page(true, 'a'));
+    expect(m.state().stale).toBe(false);
+    act(() => m.hook.rerender({ f: 'BTC' }));
+    expect(m.state()).toMatchObject({ records: ['a'], stale: true, loading: true, more: false });
+    await m.answer('BTC', 1, new Error('offline'));
+    expect(m.state()).toMatchObject({ stale: true, loading: false, more: false });
+    // Nothing of the earlier filter is paged on meanwhile.
+    await act(() => m.state().loadMore());
+    expect(m.asked.map((a) => [a.filter, a.page])).toEqual([
+      ['All', 1],
+      ['BTC', 1],
+    ]);
+    act(() => void m.state().reload());
+    await m.answer('BTC', 1, page(false, 'b'));
+    expect(m.state()).toMatchObject({ records: ['b'], stale: false });
+  });
+
   it('keeps the list when a further page fails, and asks for the same page again', async () => {
     const { answer, state, asked } = mount();
     await answer('All', 1, page(true, 'a'));

@@ -22,6 +22,11 @@ export interface PagedListOptions {
 export interface PagedList<T> {
   /** Every record loaded so far; undefined until the first page has arrived. */
   records: readonly T[] | undefined;
+  /**
+   * True while the records were loaded for earlier inputs: the first page for the present ones is still on
+   * its way, or its request failed. A screen shows no such records under the new inputs.
+   */
+  stale: boolean;
   /** True while the first page loads (on showing, on an input change, on reload). */
   loading: boolean;
   /** True while a further page loads. */
@@ -35,12 +40,22 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>;
 }
 
+interface First<T> {
+  page: ListPage<T>;
+  /** The inputs it was asked for. */
+  inputs: object | null;
+}
+
 interface Further<T> {
   /** The first page these pages continue; a new first page leaves them behind. */
   first: ListPage<T>;
   records: readonly T[];
   next: number;
   more: boolean;
+}
+
+function sameInputs(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
 function asPage<T>(reply: ListPage<T> | readonly T[] | null | undefined): ListPage<T> | null {
@@ -58,20 +73,33 @@ export function usePagedList<T>(
   deps: DependencyList,
   { enabled, onError }: PagedListOptions = {},
 ): PagedList<T> {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's inputs, checked at the call site
-  const first = useRequest(async () => asPage(await load(1)), deps, { enabled, onError });
+  // One token per set of inputs: the first page carries the one it was asked for.
+  const [held, setHeld] = useState(() => ({ deps, inputs: {} }));
+  if (!sameInputs(held.deps, deps)) setHeld({ deps, inputs: {} });
+  const inputs = sameInputs(held.deps, deps) ? held.inputs : null;
+  const first = useRequest<First<T>>(
+    async () => {
+      const page = asPage(await load(1));
+      return page === null ? null : { page, inputs };
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's inputs, checked at the call site
+    deps,
+    { enabled, onError },
+  );
+  const firstPage = first.data?.page;
+  const stale = first.data !== undefined && (inputs === null || first.data.inputs !== inputs);
   const [further, setFurther] = useState<Further<T> | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
   const guard = useReplyGuard();
   // Read at event time: what the screen shows now, and the further pages as soon as they arrive.
-  const shown = useLatest({ first: first.data, loading: first.loading, load });
+  const shown = useLatest({ first: firstPage, loading: first.loading || stale, load });
   const furtherNow = useRef<Further<T> | null>(null);
   // The first page whose next page is being fetched, so a second call for it asks nothing.
   const fetching = useRef<ListPage<T> | null>(null);
 
-  const current = first.data != null && further?.first === first.data ? further : null;
-  const records = first.data == null ? undefined : [...first.data.records, ...(current?.records ?? [])];
-  const more = !first.loading && (current?.more ?? first.data?.more ?? false);
+  const current = firstPage !== undefined && further?.first === firstPage ? further : null;
+  const records = firstPage === undefined ? undefined : [...firstPage.records, ...(current?.records ?? [])];
+  const more = !first.loading && !stale && (current?.more ?? firstPage?.more ?? false);
 
   const loadMore = useCallback(async () => {
     const { first: base, loading, load: loadPage } = shown.current;
@@ -102,6 +130,7 @@ export function usePagedList<T>(
 
   return {
     records,
+    stale,
     loading: first.loading,
     loadingMore,
     more,

@@ -5,6 +5,7 @@ import { messageText } from '../utils/json';
 import { Colors } from '../components/colors';
 import { navigator } from './navigator';
 import type { KitDialogProps } from './overlayKit';
+import { showAnimatedDialog, type AnimatedDialogOptions } from './animatedDialog';
 
 type Kit = typeof import('./overlayKit');
 
@@ -225,7 +226,8 @@ export const overlay = {
   dialog(options: {
     title?: ReactNode;
     content: ReactNode;
-    actions?: Action[];
+    /** Actions one under another; a list inside the list puts its actions side by side. */
+    actions?: (Action | Action[])[];
     closeOnMaskClick?: boolean;
     onClose?: () => void;
     /** Size and colour of the box, for dialogs that draw their own body. */
@@ -237,9 +239,19 @@ export const overlay = {
     closeOnBack?: boolean;
     /** What screen readers call a dialog that shows no title of the kit's. */
     name?: string;
+    /** The backdrop's look, where the kit's dimming does not suit. */
+    maskStyle?: CSSProperties;
   }): () => void {
     const { name, ...props } = options;
     return showDialog({ ...props, 'aria-label': name });
+  },
+
+  /**
+   * A dialog over its own backdrop that the content animates in from the layer's animation value, and out
+   * again when it closes; a new one replaces the one shown. Returns a function that closes it.
+   */
+  animatedDialog(options: AnimatedDialogOptions): () => void {
+    return showAnimatedDialog(options);
   },
 
   closeAllDialogs(): void {

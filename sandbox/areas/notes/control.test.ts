@@ -62,4 +62,21 @@ describe('notes test controls', () => {
     expect((await post('/sandbox/notes/forecast/release')).released).toBe(1);
     expect((await held).data.payableAmount).toBe(20);
   });
+
+  it('cap the trade data so that its pages end, and lift the cap', async () => {
+    const { get, post } = sandbox();
+    const page = (n: number) => get(`/matrix/api/dualcurrencyinvest/page?dualType=BTC&current=${n}`);
+    const whole = (await page(1)).data.total;
+    expect(whole).toBeGreaterThan(100);
+    await post('/sandbox/notes/trade', { total: 23 });
+    const sizes = [];
+    for (const n of [1, 2, 3, 4]) {
+      const reply = (await page(n)).data;
+      expect(reply.total).toBe(23);
+      sizes.push(reply.records.length);
+    }
+    expect(sizes).toEqual([10, 10, 3, 0]);
+    await post('/sandbox/notes/trade', { total: null });
+    expect((await page(1)).data.total).toBe(whole);
+  });
 });

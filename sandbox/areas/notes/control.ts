@@ -16,10 +16,22 @@ interface NotesControl {
   /** The amount text whose forecasts are held; null when none is. */
   holdAmount: string | null;
   held: (() => void)[];
+  /** How many issued notes the trade data lists at most per filter; null for the whole history. */
+  tradeTotal: number | null;
 }
 
 function control(state: SandboxState): NotesControl {
-  return areaState(state, 'notes.control', () => ({ clockOffsetMs: 0, holdAmount: null, held: [] }));
+  return areaState(state, 'notes.control', () => ({
+    clockOffsetMs: 0,
+    holdAmount: null,
+    held: [],
+    tradeTotal: null,
+  }));
+}
+
+/** The trade data's cap on the history, so a test can page through to its end; null when there is none. */
+export function tradeTotal(state: SandboxState): number | null {
+  return control(state).tradeTotal;
 }
 
 /**
@@ -72,6 +84,15 @@ export const notesControlRoutes: AreaModule = (app, { state }) => {
       ctl.clockOffsetMs = typeof body.offsetMs === 'number' ? body.offsetMs : 0;
     }
     return c.json({ offsetMs: ctl.clockOffsetMs, clock: serviceClockText(catalogNow(state)) });
+  });
+
+  // {"total": 23}: the trade data lists at most that many notes per filter; {"total": null} all of them.
+  app.post('/sandbox/notes/trade', async (c) => {
+    const body = await jsonBody(c);
+    const total = body.total;
+    control(state).tradeTotal =
+      typeof total === 'number' && Number.isInteger(total) && total >= 0 ? total : null;
+    return c.json({ total: control(state).tradeTotal });
   });
 
   // {"investAmount": "2.0"}: forecasts of that amount wait until released.

@@ -24,7 +24,7 @@ import {
 } from '../../money/noteCatalog';
 import { noteTypes, otherTenorFrom } from '../../money/noteTypes';
 import type { SandboxState } from '../../lib/state';
-import { catalogNow, forecastGate, notesControlRoutes } from './control';
+import { catalogNow, forecastGate, notesControlRoutes, tradeTotal } from './control';
 
 const PAGE_SIZE = 10;
 
@@ -239,7 +239,10 @@ export const noteRoutes: AreaModule = (app, ctx) => {
     if (filter === '') return refuse(c, 'dualType is required');
     const current = pageNumber(c.req.query('current'));
     const now = catalogNow(state);
-    const { products, total } = tradePage(filter, current, PAGE_SIZE, now);
+    const whole = tradePage(filter, current, PAGE_SIZE, now);
+    const cap = tradeTotal(state);
+    const total = cap === null ? whole.total : Math.min(cap, whole.total);
+    const products = whole.products.slice(0, Math.max(0, total - (current - 1) * PAGE_SIZE));
     return ok(c, {
       records: products.map((p) => productJson(state, p, now)),
       total,

@@ -134,3 +134,27 @@ export function timestampText(record: JsonMap | null | undefined, key: string, f
 export function shownText(record: JsonMap | null | undefined, key: string): string {
   return (isJsonMap(record) && Object.hasOwn(record, key) ? textForm(record, key) : null) ?? '';
 }
+
+// ---- paged replies
+
+/** A page of records as the paged replies send it. */
+export interface RecordPage {
+  records: JsonMap[];
+  /** How many records there are in all; null when the reply does not say. */
+  total: number | null;
+  /** The page size the service used; null when the reply does not say. */
+  size: number | null;
+}
+
+function count(page: JsonMap, key: string): number | null {
+  const value = page[key];
+  if (typeof value === 'bigint') return Number(value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The page object a reply carries, or null when its data is none (the screen then keeps its list). */
+export function pageOf(data: JsonValue | undefined): RecordPage | null {
+  if (!isJsonMap(data)) return null;
+  const records = recordsOf(data.records);
+  return records === null ? null : { records, total: count(data, 'total'), size: count(data, 'size') };
+}

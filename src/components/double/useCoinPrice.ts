@@ -8,42 +8,59 @@ import { priceOf } from './noteRecords';
 export interface CoinPriceOptions {
   /** Keep polling while another page covers this one. Default false. */
   whileCovered?: boolean;
+  /** While false the price is neither polled nor asked for. Default true. */
+  active?: boolean;
+  /** Ask at once each time the poll starts, not only at its first tick. Default true. */
+  leading?: boolean;
+}
+
+export interface CoinPrice {
+  /** The last price read; null until one arrives. */
+  price: string | null;
+  /** Asks once more now. */
+  reload: () => Promise<void>;
 }
 
 /**
  * The price of `coin` read under `key` of the price map, polled once a second while the page is on top (asked
- * once when auto refresh is off). A reply without a number under `key` keeps the last price; null until one
- * arrives. The note pages ask for the coin and read the entry of their note type ("BTC" for "BTC-U").
+ * once each time it becomes active when auto refresh is off). A reply without a number under `key` keeps the
+ * last price. The note pages ask for the coin and read the entry of their note type ("BTC" for "BTC-U").
  */
-export function useCoinPrice(
+export function useCoinPriceState(
   coin: string | null,
   key: string,
-  { whileCovered = false }: CoinPriceOptions = {},
-): string | null {
+  { whileCovered = false, active = true, leading = true }: CoinPriceOptions = {},
+): CoinPrice {
   const [price, setPrice] = useState<string | null>(null);
   const guard = useReplyGuard();
   const take = (prices: JsonValue) => {
     const next = priceOf(prices, key);
     if (next !== null) setPrice(next);
   };
+  const ask = async () => {
+    if (coin === null) return;
+    const isLatest = guard.begin();
+    try {
+      const prices = await getCoinPrice(coin);
+      if (isLatest()) take(prices);
+    } catch {
+      // The request layer has shown the service's message; the next tick asks again.
+    }
+  };
 
-  usePoll(
-    async () => {
-      if (coin === null) return;
-      const isLatest = guard.begin();
-      try {
-        const prices = await getCoinPrice(coin);
-        if (isLatest()) take(prices);
-      } catch {
-        // The request layer has shown the service's message; the next tick asks again.
-      }
-    },
-    1000,
-    { active: Constant.autoRefresh && coin !== null, whileCovered, leading: true },
-  );
+  usePoll(ask, 1000, { active: active && Constant.autoRefresh && coin !== null, whileCovered, leading });
   useRequest(() => getCoinPrice(coin ?? ''), [coin], {
-    enabled: !Constant.autoRefresh && coin !== null,
+    enabled: active && !Constant.autoRefresh && coin !== null,
     onData: take,
   });
-  return price;
+  return { price, reload: ask };
+}
+
+/** `useCoinPriceState`'s price alone. */
+export function useCoinPrice(
+  coin: string | null,
+  key: string,
+  options: CoinPriceOptions = {},
+): string | null {
+  return useCoinPriceState(coin, key, options).price;
 }

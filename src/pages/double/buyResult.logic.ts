@@ -18,20 +18,4 @@ export function daysToExpiry(order: JsonMap): number | null {
   return bought === null || expiry === null ? null : dateInt(bought, expiry);
 }
 
-export interface SettlementRow {
-  sign: string;
-  leg: 'One' | 'Two';
-}
-
-/** The result page's two settlement rows: a sell note shows the upper outcome first, every other the lower. */
-export function resultRows(productType: unknown): [SettlementRow, SettlementRow] {
-  return productType === 0
-    ? [
-        { sign: ' >= $', leg: 'One' },
-        { sign: ' < $', leg: 'Two' },
-      ]
-    : [
-        { sign: ' ≤ $', leg: 'Two' },
-        { sign: ' > $', leg: 'One' },
-      ];
-}
+export { resultRows, type SettlementRow } from '../../components/double/settlementRows';

@@ -10,7 +10,7 @@ import { useRouteArgs } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import type { JsonMap } from '../../utils/json';
 import { daysToExpiry, resultRows } from './buyResult.logic';
-import { useForecast } from './useForecast';
+import { useForecast } from '../../components/double/useForecast';
 
 export interface BuyResultPageArgs {
   /** The order the service placed: the "data" of the order reply. */

@@ -1,54 +1,9 @@
-import type { ReactNode } from 'react';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { directionPicture } from '../../components/double/noteCodes';
 import { useS } from '../../generated/l10n';
 
 const green = '#4CAF50';
-
-/** A tenor or linked-price chip, in the note type's colour while it is on. */
-export function Chip({
-  label,
-  on,
-  color,
-  onTap,
-  testId,
-}: {
-  label: string;
-  on: boolean;
-  color: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-pressed={on}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        border: `1px solid ${withOpacity(color, 0.5)}`,
-        borderRadius: 16,
-        padding: '5px 14px',
-        fontSize: 13,
-        background: on ? withOpacity(color, 0.1) : withOpacity(Colors.grey, 0.06),
-        color: on ? color : Colors.bodyText,
-        fontVariantNumeric: 'tabular-nums',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-export function ChipRow({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '6px 15px', scrollbarWidth: 'none' }}>
-      {children}
-    </div>
-  );
-}
 
 /** The buy and sell tabs and the grey filler after them. */
 export function DirectionTabs({

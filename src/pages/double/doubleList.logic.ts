@@ -1,5 +1,6 @@
 import { textForm } from '../../entity/read';
 import { roundedLinkedPrice } from '../../components/double/noteRecords';
+import { byLinkedPrice } from '../../components/double/noteFilters';
 import type { JsonMap } from '../../utils/json';
 
 /** At most this many linked-price chips are shown. */
@@ -21,10 +22,7 @@ export function priceValues(list: readonly JsonMap[]): number[] {
   return distinct(list.map((p) => roundedLinkedPrice(p)));
 }
 
-/** Switches a chip's value on (appended, so the order of switching on is kept) or off. */
-export function toggled<T>(selected: readonly T[], value: T): T[] {
-  return selected.includes(value) ? selected.filter((v) => v !== value) : [...selected, value];
-}
+export { toggled } from '../../components/double/noteFilters';
 
 /**
  * The shown list: by tenor, then by linked price, each grouped in the order the chips were switched on. A
@@ -36,8 +34,6 @@ export function selectResult(
   prices: readonly number[],
 ): JsonMap[] {
   if (tenors.length === 0 && prices.length === 0) return [...full];
-  let byTenor = tenors.flatMap((t) => full.filter((p) => textForm(p, 'durationDays') === t));
-  if (byTenor.length === 0) byTenor = [...full];
-  const byPrice = prices.flatMap((price) => byTenor.filter((p) => roundedLinkedPrice(p) === price));
-  return byPrice.length === 0 ? byTenor : byPrice;
+  const byTenor = tenors.flatMap((t) => full.filter((p) => textForm(p, 'durationDays') === t));
+  return byLinkedPrice(byTenor.length === 0 ? full : byTenor, prices);
 }

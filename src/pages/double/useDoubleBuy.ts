@@ -15,7 +15,7 @@ import { AppUtil } from '../../utils/AppUtil';
 import { messageText } from '../../utils/json';
 import { amountError, orderBody } from './doubleBuy.logic';
 import { amountPlaces, decimalText, filterAmount, savedAmount } from './doubleDetail.logic';
-import { useForecast } from './useForecast';
+import { useForecast } from '../../components/double/useForecast';
 import { useProduct } from './useProduct';
 
 /** The deposit sheet's address: "------" until a lookup has found one; a later opening shows the last one meanwhile. */

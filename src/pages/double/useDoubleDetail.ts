@@ -7,7 +7,7 @@ import { navigator } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
 import { hasStoredToken } from '../../utils/session';
 import { amountPlaces, decimalText, filterAmount, savedAmount } from './doubleDetail.logic';
-import { useForecast } from './useForecast';
+import { useForecast } from '../../components/double/useForecast';
 import { useProduct } from './useProduct';
 
 /** The product detail: the product, its coin's price under the page and the forecast of the typed amount. */

@@ -6,7 +6,6 @@ import { recordId, recordOf, recordsOf, virtualNoteTemplate } from '../../compon
 import { useCoinPrice } from '../../components/double/useCoinPrice';
 import { usePageClock } from '../../components/double/usePageClock';
 import { useRequest } from '../../hooks';
-import { navigator } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import { isJsonMap } from '../../entity/read';
@@ -105,8 +104,7 @@ export function useDoubleList(typeCode: string) {
   };
 
   const openRecords = async () => {
-    // The records page comes with the holdings screens; pushed by name until then.
-    if (hasStoredToken()) await navigator.pushNamed('/double/record', { typeCode });
+    if (hasStoredToken()) await pushNamed('/double/record', { dualType: typeCode });
     else await pushNamed('/login');
     reloadAll();
   };

@@ -41,14 +41,21 @@ const selected = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
 
+const { invest, position } = shellPages;
+
 beforeEach(() => {
   log.length = 0;
   shellPages.home = FakeHome;
+  // The tabs behind the shell stay out of these tests: they would load and ask the service.
+  shellPages.invest = null;
+  shellPages.position = () => <p>position page</p>;
 });
 
 afterEach(() => {
   shellPages.home = null;
   shellPages.wallet = null;
+  shellPages.invest = invest;
+  shellPages.position = position;
 });
 
 describe('a tab page loaded on first use', () => {
@@ -85,6 +92,7 @@ describe('the login gate of the position tab', () => {
     expect(log).toEqual(['clear', 'timerInit']);
     expect(selected()).toBe(2);
     expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByText('position page')).toBeTruthy();
   });
 
   it('touches no timers when the home tab is not alive', async () => {

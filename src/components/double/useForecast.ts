@@ -1,6 +1,6 @@
 import { getCalculator } from '../../api/dualCurrency';
 import type { RecordId } from '../../api/replies';
-import { forecastTemplate, recordOf } from '../../components/double/noteRecords';
+import { forecastTemplate, recordOf } from './noteRecords';
 import { useRequest } from '../../hooks';
 import type { JsonMap } from '../../utils/json';
 
