@@ -21,6 +21,7 @@ import {
   setPathFault,
   signIn,
   topProbe,
+  trackRequests,
   usePhone,
 } from '../lib';
 
@@ -178,10 +179,11 @@ test('a login from the login button asks for the totals and the coins once each'
   const { token } = await newSession();
   // As the login page signs in: the token stored, then the user and unlock events.
   await page.evaluate((t) => window.quorvexTest!.session.signIn(t), token);
+  const requests = trackRequests(page);
   await page.getByRole('button', { name: 'pop true' }).click();
-  await page.getByTestId('wallet-coins').waitFor();
   await page.getByTestId('wallet-coin').first().waitFor();
-  // Every request of the reload has gone out before the first row can show.
+  // A second round would go out once the login page has gone: wait until nothing is on its way.
+  await requests.settle();
   const asked = (await recordedRequests())
     .map((r) => r.path)
     .filter((p) => p === totalsPath || p === assetsPath);
