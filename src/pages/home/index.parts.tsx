@@ -1,5 +1,5 @@
 import { GlobalOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { asset } from '../../components/asset';
 import { CachedImage } from '../../components/cachedImage';
 import { PlainButton } from '../../components/fixedContent';
@@ -70,7 +70,13 @@ export function PriceTicker({ prices }: { prices: JsonMap }) {
 }
 
 /** The logo, the ticker and the language button. */
-export function HomeHeader({ prices, onLanguage }: { prices: JsonMap; onLanguage: () => void }) {
+export const HomeHeader = memo(function HomeHeader({
+  prices,
+  onLanguage,
+}: {
+  prices: JsonMap;
+  onLanguage: () => void;
+}) {
   const s = useS();
   return (
     <div
@@ -89,7 +95,7 @@ export function HomeHeader({ prices, onLanguage }: { prices: JsonMap; onLanguage
       </PlainButton>
     </div>
   );
-}
+});
 
 /** The shortcut tiles, four to a row. */
 export function HotTiles({ tiles, onTap }: { tiles: HotModuleInfo[]; onTap: (tile: HotModuleInfo) => void }) {

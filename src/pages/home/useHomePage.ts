@@ -4,7 +4,6 @@ import { getCoinPrice, getCurrencyType } from '../../api/dualCurrency';
 import { dualFileQuery, getDualFile, getVersion } from '../../api/login';
 import { AppUpgrade, appUpgradeInfoFromVersion, launchDownloadUrl } from '../../components/Upgrade/src';
 import { Colors } from '../../components/colors';
-import { usePageClock } from '../../components/double/usePageClock';
 import { S } from '../../generated/l10n';
 import { usePoll, useRequest } from '../../hooks';
 import { platformName } from '../../platform/device';
@@ -15,8 +14,8 @@ import { recordsOf } from '../../components/double/noteRecords';
 import { initialPrices, pathOf, pricesOf } from './index.logic';
 
 /**
- * The home tab's data over time: the price poll and the clock poll (both stopped by `clear()` and by any page
- * pushed over the tab, but for the language page), the note types whose reply starts the clock, the note
+ * The home tab's data over time: the price poll and when the clock poll runs (both stopped by `clear()` and by
+ * any page pushed over the tab, but for the language page), the note types whose reply starts the clock, the note
  * block's picture, and the version check once per visit.
  */
 export function useHomePage(childKey: Ref<HomeTabHandle>) {
@@ -39,9 +38,6 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
       if (running) setClockOn(true);
     },
   });
-
-  // The count-downs' clock: asked at once when it starts and on each return, then once a second.
-  const now = usePageClock({ active: running && clockOn, whileCovered: languageOpen });
 
   const clear = useCallback(() => {
     setRunning(false);
@@ -90,7 +86,9 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
   return {
     prices: price.data,
     currencyTypes: types.data,
-    now,
+    /** Whether the count-downs' clock runs; the part that shows them owns it, so its ticks redraw only them. */
+    clockActive: running && clockOn,
+    languageOpen,
     dualFileUrl: dualFile.data,
     clear,
     timerInit,
