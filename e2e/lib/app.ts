@@ -33,8 +33,9 @@ export async function openHarness(page: Page): Promise<void> {
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((hide) => {
     if (hide) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      // Plain values: a function here would pick up helpers of the test's own transform.
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, value: true });
     } else {
       // The document's own answers again.
       Reflect.deleteProperty(document, 'visibilityState');
