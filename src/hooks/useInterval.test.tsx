@@ -80,20 +80,22 @@ describe('useInterval', () => {
   });
 });
 
+function Poller({ fn, options }: { fn: () => void; options?: PollOptions }) {
+  usePoll(fn, 1000, options);
+  return <p>poller</p>;
+}
+
+/** A poller on the home page of a navigator; `strict` mounts it twice, as a development build does. */
+function showOnHome(options?: PollOptions, { strict = false } = {}) {
+  const nav = new PageNavigator();
+  nav.transitionMs = 0;
+  const fn = vi.fn();
+  const host = <NavigatorHost navigator={nav} home={<Poller fn={fn} options={options} />} />;
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
+  return { nav, fn };
+}
+
 describe('usePoll', () => {
-  function Poller({ fn, options }: { fn: () => void; options?: PollOptions }) {
-    usePoll(fn, 1000, options);
-    return <p>poller</p>;
-  }
-
-  function showOnHome(options?: PollOptions) {
-    const nav = new PageNavigator();
-    nav.transitionMs = 0;
-    const fn = vi.fn();
-    render(<NavigatorHost navigator={nav} home={<Poller fn={fn} options={options} />} />);
-    return { nav, fn };
-  }
-
   it('stops while another page is pushed over its page and starts again when that page is popped', () => {
     const { nav, fn } = showOnHome();
     advance(2000);
@@ -137,24 +139,6 @@ describe('usePoll', () => {
 });
 
 describe('usePoll while the app is in the background', () => {
-  function Poller({ fn, options }: { fn: () => void; options?: PollOptions }) {
-    usePoll(fn, 1000, options);
-    return <p>poller</p>;
-  }
-
-  function showOnHome(options?: PollOptions) {
-    const nav = new PageNavigator();
-    nav.transitionMs = 0;
-    const fn = vi.fn();
-    render(
-      <StrictMode>
-        <NavigatorHost navigator={nav} home={<Poller fn={fn} options={options} />} />
-      </StrictMode>,
-    );
-    fn.mockClear();
-    return { nav, fn };
-  }
-
   it.each([
     ['runs at once and then every period', { leading: true }, [1, 3]],
     ['waits a period for its first run', { leading: false }, [0, 2]],
@@ -173,7 +157,7 @@ describe('usePoll while the app is in the background', () => {
   });
 
   it('keeps one timer however often the app goes to the background and back', () => {
-    const { fn } = showOnHome({ leading: true });
+    const { fn } = showOnHome({ leading: true }, { strict: true });
     for (let i = 0; i < 5; i++) {
       advance(300);
       setPageVisibility('hidden');
@@ -210,6 +194,7 @@ describe('usePoll while the app is in the background', () => {
     act(() => void nav.push(<p>detail</p>));
     setPageVisibility('hidden');
     act(() => void nav.pop());
+    fn.mockClear();
     advance(3000);
     expect(fn).not.toHaveBeenCalled();
 
