@@ -137,6 +137,20 @@ describe('buying a note', () => {
     await expect
       .poll(async () => (await recordedRequests('/matrix/api/dualcurrencyinvest/dual/product/list')).length)
       .toBeGreaterThan(0);
+
+    // Back on the shell, the position tab lists what was bought, still to be concluded.
+    const investment = records.records.find((r) => String(r.dualCurrencyInvestId) === id)!;
+    await pressBack(page);
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual([null]);
+    await page.getByTestId('shell-tab-2').click();
+    const held = page.locator(`[data-testid="invest-position-card"][data-id="${String(investment.id)}"]`);
+    await held
+      .filter({ hasText: String(note.productName) })
+      .filter({ hasText: `（${jsonNumText(investment, 'investAmount')}BTC）` })
+      .waitFor();
+    expect(await held.textContent()).toContain('待成交');
+    expect(await held.getByTestId('invest-position-card-cancel').count()).toBe(1);
   });
 
   test('an order carries the forecast of the amount ordered, never a late reply of an earlier one', async () => {

@@ -33,6 +33,25 @@ async function openHome(page: Page, lang: 'zh' | 'en', probeRoutes: string[] = [
   await page.getByTestId('home-page').waitFor();
 }
 
+/**
+ * Opens a page over the tab with `open`: no price or clock request while it is on top; after a pop, the tab
+ * polls both again.
+ */
+async function pollsStopUnder(page: Page, open: () => Promise<void>) {
+  const requests = trackRequests(page);
+  await open();
+  // A poll's request already on its way when the page came may still land; none may follow it.
+  await requests.settle();
+  await clearRequests();
+  await page.waitForTimeout(3500);
+  expect(await polls()).toBe(0);
+
+  await page.getByRole('button', { name: 'pop', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual([null]);
+  await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThanOrEqual(2);
+}
+
 describe('the home tab', () => {
   test.each(['zh', 'en'] as const)(
     'shows live prices, banners, notices, tiles and notes in %s',
@@ -67,43 +86,35 @@ describe('the home tab', () => {
     const { page } = phone;
     await openHome(page, 'en', ['/questions']);
     await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThan(0);
-
-    const requests = trackRequests(page);
-    await tile(page, '/questions').click();
-    await topProbe(page, '/questions').waitFor();
-    // A poll's request already on its way when the page came may still land; none may follow it.
-    await requests.settle();
-    await clearRequests();
-    await page.waitForTimeout(3500);
-    expect(await polls()).toBe(0);
-
-    await page.getByRole('button', { name: 'pop', exact: true }).click();
-    await expect.poll(() => stackNames(page)).toEqual([null]);
-    await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThanOrEqual(2);
-    await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThanOrEqual(2);
+    await pollsStopUnder(page, async () => {
+      await tile(page, '/questions').click();
+      await topProbe(page, '/questions').waitFor();
+    });
   });
 
   test('signed out, a tile that needs a login stops the polls for the login and opens its page after it', async () => {
     const { page } = phone;
     await openHome(page, 'en', ['/login', '/trade/charge']);
-    const requests = trackRequests(page);
-    await tile(page, '/trade/charge').click();
-    await topProbe(page, '/login').waitFor();
-    await requests.settle();
-    await clearRequests();
-    await page.waitForTimeout(2500);
-    expect(await polls()).toBe(0);
-
+    const openLogin = async () => {
+      await tile(page, '/trade/charge').click();
+      await topProbe(page, '/login').waitFor();
+    };
     // Back without a login: the tab stays and polls again.
-    await page.getByRole('button', { name: 'pop', exact: true }).click();
-    await expect.poll(() => stackNames(page)).toEqual([null]);
-    await expect.poll(polls).toBeGreaterThan(0);
+    await pollsStopUnder(page, openLogin);
 
-    await tile(page, '/trade/charge').click();
-    await topProbe(page, '/login').waitFor();
+    await openLogin();
     await page.getByRole('button', { name: 'pop true' }).click();
     await topProbe(page, '/trade/charge').waitFor();
     expect(await stackNames(page)).toEqual([null, '/trade/charge']);
+  });
+
+  test('the shell’s login gate of the position tab stops the home tab’s polls and restarts them', async () => {
+    const { page } = phone;
+    await openHome(page, 'en', ['/login']);
+    await pollsStopUnder(page, async () => {
+      await page.getByTestId('shell-tab-2').click();
+      await topProbe(page, '/login').waitFor();
+    });
   });
 
   test('signed in, the conversion tile opens the conversion page with the shell’s tab switch', async () => {
@@ -142,9 +153,29 @@ describe('the home tab', () => {
     await openHome(page, 'en');
     const carousel = page.getByTestId('home-carousel');
     await expect.poll(() => page.getByTestId('home-banner-bar').count()).toBe(3);
-    expect(await carousel.getAttribute('data-index')).toBe('1000');
-    await expect.poll(() => carousel.getAttribute('data-index'), { timeout: 8000 }).toBe('0');
-    await expect.poll(() => carousel.getAttribute('data-index'), { timeout: 8000 }).toBe('1');
+    // Every current banner from now on, in order.
+    await carousel.evaluate((el) => {
+      const seen = [el.getAttribute('data-index')];
+      (window as unknown as { carouselIndexes: (string | null)[] }).carouselIndexes = seen;
+      new MutationObserver(() => {
+        const index = el.getAttribute('data-index');
+        if (index !== seen[seen.length - 1]) seen.push(index);
+      }).observe(el, { attributes: true, attributeFilter: ['data-index'] });
+    });
+    const indexes = () =>
+      page.evaluate(() => (window as unknown as { carouselIndexes: (string | null)[] }).carouselIndexes);
+    // Banner `i` current, with the view at rest on it (an animated move has ended there).
+    const restingOn = (i: number) =>
+      carousel.evaluate((el, i) => {
+        const view = el.firstElementChild as HTMLElement;
+        return el.getAttribute('data-index') === String(i) && view.scrollLeft === i * view.clientWidth;
+      }, i);
+
+    // The first tick wraps from the last banner to the first; the move passes the second on its way.
+    await expect.poll(() => restingOn(0), { timeout: 12_000 }).toBe(true);
+    await expect.poll(() => restingOn(1), { timeout: 12_000 }).toBe(true);
+    // A tick's banner stays current while the view leaves the old one: it never falls back to it.
+    expect((await indexes()).join(' ')).toMatch(/^1000 0 (1 0 )?1$/);
     const bars = await page
       .getByTestId('home-banner-bar')
       .evaluateAll((els) =>
@@ -155,15 +186,6 @@ describe('the home tab', () => {
       ['true', 20],
       ['false', 10],
     ]);
-    // The view has come to rest on the second banner.
-    await expect
-      .poll(() =>
-        page
-          .locator('[data-testid="home-carousel"] > div')
-          .first()
-          .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
-      )
-      .toBe(1);
     await screenshot(page, 'home-carousel-second-en');
   });
 

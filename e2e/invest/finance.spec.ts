@@ -100,6 +100,11 @@ describe('the finance tab', () => {
     await page.getByTestId('invest-holding-line').filter({ hasText: '登录后查看' }).waitFor();
     expect(await recordedRequests(holdingPath)).toEqual([]);
     await screenshot(page, 'invest-finance-signed-out-zh');
+
+    // Once placed, the chips ask for no price more: only the tab's BTC poll goes on.
+    await clearRequests();
+    await expect.poll(() => priceAsks('BTC'), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    expect([await priceAsks('ETH'), await priceAsks('BCH')]).toEqual([0, 0]);
   });
 
   test('a block’s rows follow its tenor and price chips, highest linked price first', async () => {
@@ -154,8 +159,16 @@ describe('the finance tab', () => {
 
     await line.click();
     await onTop(page, '/invest/record');
+    await pressBack(page);
+    await page.getByTestId('invest-page').waitFor();
     await clearRequests();
-    await page.waitForTimeout(2500);
+    await expect.poll(() => priceAsks('BTC')).toBeGreaterThan(0);
+
+    // Under a page it opened the tab asks nothing: the ETH list polls its own price meanwhile, a tick a second.
+    await page.locator('[data-testid="invest-type-tile"][data-type="ETH"]').click();
+    await onTop(page, '/double/list');
+    await clearRequests();
+    await expect.poll(() => priceAsks('ETH'), { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     expect(await priceAsks('BTC')).toBe(0);
     await pressBack(page);
     await page.getByTestId('invest-page').waitFor();

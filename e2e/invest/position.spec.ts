@@ -11,6 +11,7 @@ import {
   screenshot,
   serviceData,
   setLanguage,
+  settled,
   stackNames,
   topPage,
   usePhone,
@@ -193,6 +194,7 @@ describe('the position tab', () => {
     expect(rules[1]).toContain(`Settlement price > $${price}`);
     expect(rules[1]).toContain(`Return of principal：${jsonNumText(forecast, 'principalAmountOne')}`);
     await page.getByTestId('invest-detail-status').filter({ hasText: 'To be Concluded' }).waitFor();
+    await settled(page);
     await screenshot(page, 'invest-detail-en');
   });
 });

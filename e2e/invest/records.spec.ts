@@ -6,6 +6,7 @@ import {
   apiGet,
   buyNote,
   clearRequests,
+  nextFrames,
   noteBuyer,
   onTop,
   openShell,
@@ -17,6 +18,7 @@ import {
   signIn,
   topPage,
   usePhone,
+  watchPath,
 } from '../lib';
 
 const phone = usePhone();
@@ -164,18 +166,24 @@ describe('the holdings and the investment records', () => {
     for (let i = 0; i < 12; i++) bought.push(await buyNote(token, 'BTC', 100));
     await openShell(page);
     await clearRequests();
+    const asked = watchPath(page, recordPath);
     await pushRoute(page, '/double/record', { dualType: 'BTC' });
     const top = topPage(page);
     await expect.poll(async () => (await cardIds(page)).length).toBe(10);
-    expect(await top.getByTestId('invest-dual-balance-USDT').textContent()).toBe('5000.0');
+    await expect.poll(() => top.getByTestId('invest-dual-balance-USDT').textContent()).toBe('5000.0');
     await top.getByTestId('invest-dual-buy').filter({ hasText: '1,200.00 USDT' }).waitFor();
 
     await top.getByTestId('components-page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     const newestFirst = bought.map((b) => String(b.id)).reverse();
     await expect.poll(() => cardIds(page)).toEqual(newestFirst);
+    await top
+      .getByTestId('components-page-body')
+      .evaluate((body) => body.scrollTo(0, body.scrollHeight - body.clientHeight - 600));
+    await nextFrames(page);
     await top.getByTestId('components-page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
-    await page.waitForTimeout(500);
+    await asked.answered();
     expect(await recordQueries()).toEqual(['dualType=BTC&status=', 'dualType=BTC&status=&current=2']);
+    expect(asked.queries()).toEqual(['dualType=BTC&status=', 'dualType=BTC&status=&current=2']);
 
     const first = top.locator(`[data-testid="invest-dual-card"][data-id="${newestFirst[0]}"]`);
     await first.getByTestId('invest-dual-card-cancel').click();

@@ -6,6 +6,7 @@ import {
   clearRequests,
   heldReplies,
   limitTradeData,
+  nextFrames,
   openShell,
   pushRoute,
   recordedRequests,
@@ -16,6 +17,7 @@ import {
   setPathFault,
   topPage,
   usePhone,
+  watchPath,
 } from '../lib';
 
 const phone = usePhone();
@@ -47,6 +49,16 @@ const toEnd = (page: Page) =>
     .getByTestId('components-page-body')
     .evaluate((body) => body.scrollTo(0, body.scrollHeight));
 
+/** Leaves the end of the list and comes back to it: a second arrival there. */
+async function toEndAgain(page: Page): Promise<void> {
+  await topPage(page)
+    .getByTestId('components-page-body')
+    .evaluate((body) => body.scrollTo(0, body.scrollHeight - body.clientHeight - 600));
+  await nextFrames(page);
+  await toEnd(page);
+  await nextFrames(page);
+}
+
 async function openTradeData(page: Page, lang: 'zh' | 'en'): Promise<void> {
   await setLanguage(page, lang);
   await openShell(page);
@@ -59,6 +71,7 @@ describe('the trade data', () => {
   test('pages on to the end, where a short page ends the paging', async () => {
     const { page } = phone;
     await limitTradeData(23);
+    const trade = watchPath(page, tradePath);
     await openTradeData(page, 'zh');
     const all = [
       ...(await serviceIds('All', 1)),
@@ -73,14 +86,20 @@ describe('the trade data', () => {
     await expect.poll(() => shownIds(page)).toEqual(all.slice(0, 20));
     await toEnd(page);
     await expect.poll(() => shownIds(page)).toEqual(all);
-    await toEnd(page);
-    await page.waitForTimeout(500);
+    await toEndAgain(page);
+    await trade.answered();
     expect(await asked()).toEqual(['All 1', 'All 2', 'All 3']);
+    expect(trade.queries()).toEqual([
+      'dualType=All&current=1',
+      'dualType=All&current=2',
+      'dualType=All&current=3',
+    ]);
     await limitTradeData(null);
   });
 
   test('a filter changed while a page is on its way shows that filter alone', async () => {
     const { page } = phone;
+    const trade = watchPath(page, tradePath);
     await openTradeData(page, 'en');
     await expect.poll(() => shownIds(page)).toEqual(await serviceIds('All', 1));
 
@@ -88,15 +107,15 @@ describe('the trade data', () => {
     await setPathFault({ path: tradePath, hold: true, times: 1 });
     await toEnd(page);
     await expect.poll(heldReplies).toBe(1);
-    await toEnd(page);
-    await page.waitForTimeout(300);
-    await toEnd(page);
+    await toEndAgain(page);
+    await toEndAgain(page);
+    expect(trade.queries()).toHaveLength(2);
 
     await topPage(page).getByTestId('invest-trade-filter').filter({ hasText: 'BTC' }).click();
     const btc = await serviceIds('BTC', 1);
     await expect.poll(() => shownIds(page)).toEqual(btc);
     expect(await releaseHeld(tradePath)).toBe(1);
-    await page.waitForTimeout(500);
+    await trade.answered();
     expect(await shownIds(page)).toEqual(btc);
     expect(await asked()).toEqual(['All 1', 'All 2', 'BTC 1']);
 
@@ -110,6 +129,7 @@ describe('the trade data', () => {
 
   test('a first page of an earlier filter that comes late is dropped, and the chosen chip reloads', async () => {
     const { page } = phone;
+    const trade = watchPath(page, tradePath);
     await openTradeData(page, 'en');
     await setPathFault({ path: tradePath, hold: true, times: 1 });
     await topPage(page).getByTestId('invest-trade-filter').filter({ hasText: 'ETH' }).click();
@@ -118,7 +138,8 @@ describe('the trade data', () => {
     const btc = await serviceIds('BTC', 1);
     await expect.poll(() => shownIds(page)).toEqual(btc);
     await releaseHeld(tradePath);
-    await page.waitForTimeout(500);
+    await trade.answered();
+    expect(trade.queries().map((q) => new URLSearchParams(q).get('dualType'))).toEqual(['All', 'ETH', 'BTC']);
     expect(await shownIds(page)).toEqual(btc);
 
     await clearRequests();

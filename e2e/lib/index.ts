@@ -37,7 +37,15 @@ export { readQrCode } from './qr';
 export { fakeCameraArgs } from './camera';
 export { dragPuzzle, fillLogin, nextPuzzle, openLoginPuzzle, settledPuzzle } from './captcha';
 export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
-export { recordOverlayTexts, trackRequests, visibleTexts, watchOwnFiles, watchServiceCalls } from './screen';
+export {
+  nextFrames,
+  recordOverlayTexts,
+  trackRequests,
+  visibleTexts,
+  watchOwnFiles,
+  watchPath,
+  watchServiceCalls,
+} from './screen';
 export { apiGet, apiPost, hookResults, logIn, reviewIdentity, typeCode } from './account';
 export {
   buyNote,

@@ -128,3 +128,33 @@ export async function recordOverlayTexts(page: Page): Promise<() => Promise<stri
   });
   return () => page.evaluate(() => (window as unknown as { e2eOverlayTexts: string[] }).e2eOverlayTexts);
 }
+
+/** Resolves once the page has drawn `count` more frames: what a scroll or a reply set off has run by then. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
+}
+
+/**
+ * The requests the page sends to `path` from now on, as the browser sends them (before any reply);
+ * `answered` waits until each has its whole reply and the page has drawn what it made of it, so a check that
+ * nothing more was asked, or that a late reply changed nothing, needs no fixed wait.
+ */
+export function watchPath(
+  page: Page,
+  path: string,
+): { queries: () => string[]; answered: () => Promise<void> } {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'OPTIONS' && new URL(r.url()).pathname === path) sent.push(r);
+  });
+  return {
+    queries: () => sent.map((r) => new URL(r.url()).search.replace(/^\?/, '')),
+    async answered() {
+      await nextFrames(page);
+      await Promise.all(sent.map(async (r) => (await r.response())?.finished()));
+      await nextFrames(page);
+    },
+  };
+}

@@ -6,6 +6,8 @@ import {
   logIn,
   newSession,
   openShell,
+  passVerifyPage,
+  pressBack,
   recordedRequests,
   reviewIdentity,
   screenshot,
@@ -128,6 +130,42 @@ test('after a logout, a login as another account shows that account alone', asyn
   expect(await page.getByTestId('my-row-trailing').textContent()).toBe('已认证');
   expect(await text(page, 'my-last-login')).toBe(lastLogin);
   await screenshot(page, 'my-second-account-zh');
+});
+
+test('a password change in the centre and a login as another account: the tab shows that account alone', async () => {
+  const { page } = phone;
+  const first = await signIn(page);
+  await openMeTab(page);
+  const firstLogin = `上次登录：${await lastLoginOf(page, first.token)}`;
+  await expect.poll(() => text(page, 'my-last-login')).toBe(firstLogin);
+  const account = 'after.password@quorvex.com';
+  await newSession({ account, create: true });
+
+  // The change signs out, and the login page opens over the centre, over the tab.
+  await page.getByTestId('my-row-0').click();
+  await expect.poll(() => stackNames(page)).toEqual([null, '/safe']);
+  await page.getByTestId('security-password').click();
+  for (const [field, value] of [
+    ['old', 'Demo1234'],
+    ['fresh', 'Changed55'],
+    ['again', 'Changed55'],
+  ]) {
+    await page.getByTestId(`components-login-psw-${field}`).locator('input').fill(value);
+  }
+  await page.getByTestId('components-login-psw-confirm').click();
+  await passVerifyPage(page);
+  await page.getByTestId('login-page').waitFor({ timeout: 10_000 });
+  await logIn(page, account, 'Demo1234');
+  await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([null, '/safe']);
+  const token = (await stored(page, 'token'))!;
+  const second = (await serviceData('/vip/api/user', { token })) as { username: string; uid: number };
+  await pressBack(page);
+  await expect.poll(() => stackNames(page)).toEqual([null]);
+
+  await expect.poll(() => text(page, 'my-name')).toBe(second.username);
+  expect(await text(page, 'my-uid')).toBe(`UID:${second.uid}`);
+  await expect.poll(() => text(page, 'my-last-login')).toBe(`上次登录：${await lastLoginOf(page, token)}`);
+  expect(await text(page, 'my-last-login')).not.toBe(firstLogin);
 });
 
 test('a rejected identity and the "verify" button open the verification form, the settings button the settings', async () => {

@@ -140,6 +140,28 @@ describe('the withdrawal page', () => {
     expect(await available(token, 'USDT')).toBe('500.0');
   });
 
+  test('a withdrawal whose reply cannot be read says so and keeps the verification page', async () => {
+    const { page } = phone;
+    const token = await funded(page, 'USDT', '500');
+    await openWithdrawal(page, 'en', 'USDT');
+    await expect.poll(() => fee(page)).toBe('1.0 USDT');
+    await form(page).getByTestId('trade-withdraw-address').fill(tronAddress);
+    await form(page).getByTestId('trade-withdraw-amount').fill('100');
+    await form(page).getByTestId('trade-withdraw-submit').click();
+    await setPathFault({ path: withdrawPath, fail: 'garbage', times: 1 });
+    try {
+      await passVerification(page);
+      await page
+        .getByText('No reply came from the service. Please check your records before trying again')
+        .waitFor();
+      expect((await stackNames(page)).at(-2)).toBe('/coin/withdrawal');
+      await page.getByTestId('components-safe-verify').waitFor();
+      expect(await available(token, 'USDT')).toBe('500.0');
+    } finally {
+      await clearPathFaults();
+    }
+  });
+
   test.each([
     // coin, chain chip, amount -> fee, received (fixed fees and a percentage)
     ['Bitcoin', null, '0.01', '0.0005 BTC', '0.0095BTC'],

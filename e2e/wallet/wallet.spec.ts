@@ -21,6 +21,7 @@ import {
   setPathFault,
   signIn,
   topProbe,
+  trackRequests,
   usePhone,
 } from '../lib';
 
@@ -110,7 +111,10 @@ test('a display currency chosen elsewhere redraws the equivalent line and the la
   await signIn(page);
   await setLanguage(page, 'en');
   await openShell(page);
+  const requests = trackRequests(page);
   const { totals, list } = await openWallet(page);
+  // The coin icons' list may still be on its way once the rows show.
+  await requests.settle();
   await clearRequests();
 
   const rateReply = replyOn(page, '/open/api/global/rate/CNY');

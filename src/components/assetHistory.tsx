@@ -10,7 +10,7 @@ import { Colors } from './colors';
 import { DarkHeadBar, SmallGreyText } from './layout';
 import { RefreshList } from './refreshList';
 import { useSwipeTabs } from './swipeTabs';
-import { recordList } from './walletRecords';
+import { recordsOf } from '../entity/read';
 
 export interface AssetHistoryProps {
   /** The tab it opens on: 0 deposits, 1 withdrawals (after a withdrawal), 2 transfers. */
@@ -33,7 +33,7 @@ function HistoryList({
   testId: string;
 }) {
   const s = useS();
-  const list = usePagedList(async () => recordList(await load()), [load]);
+  const list = usePagedList(async () => recordsOf(await load()), [load]);
   return (
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       <RefreshList

@@ -72,13 +72,16 @@ export interface PlainButtonProps {
   onClick?: () => void;
   testId?: string;
   style?: CSSProperties;
+  /** The button's name for a button that shows only an icon. */
+  label?: string;
 }
 
 /** A button without the browser's frame, fill or font; `style` draws it. */
-export function PlainButton({ children, onClick, testId, style }: PlainButtonProps) {
+export function PlainButton({ children, onClick, testId, style, label }: PlainButtonProps) {
   return (
     <button
       type="button"
+      aria-label={label}
       data-testid={testId}
       onClick={onClick}
       style={{

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { jsonDecode, type JsonValue } from '../utils/json';
+import type { JsonValue } from '../utils/json';
 import {
   accountTypeText,
   chargeHistoryStatus,
   getDepositBadge,
   getWithdrawalStatus,
-  recordList,
   withdrawHistoryStatus,
 } from './walletRecords';
 
@@ -64,15 +63,5 @@ describe('account types of the transfer history', () => {
     [null, 'Others'],
   ])('%j is %s', (type, name) => {
     expect(accountTypeText(type, s)).toBe(name);
-  });
-});
-
-describe('record lists', () => {
-  it('keeps the records of a list in their order and skips what is no record', () => {
-    expect(recordList(jsonDecode('[{"id":2},null,{"id":1},3]'))).toEqual([{ id: 2 }, { id: 1 }]);
-  });
-
-  it.each(['null', '{"records":[]}', '"none"'])('%s holds no list', (data) => {
-    expect(recordList(jsonDecode(data))).toBeNull();
   });
 });

@@ -1,16 +1,10 @@
-import { isJsonMap } from '../entity/read';
 import type { S } from '../generated/l10n';
-import type { JsonMap, JsonValue } from '../utils/json';
+import type { JsonValue } from '../utils/json';
 import type { StatusText } from '../utils/enum_util';
 import { Colors } from './colors';
 
 // Deposit, withdrawal and transfer records of the wallet screens. The coin page and the asset histories
 // name and colour the same states differently, so each keeps its own table.
-
-/** The records of a reply's "data" in the service's order; null when it holds no list (the list shown stays). */
-export function recordList(data: JsonValue | undefined): JsonMap[] | null {
-  return Array.isArray(data) ? data.filter(isJsonMap) : null;
-}
 
 const { orange, green, red, blue } = Colors;
 const black = '#000000';

@@ -17,6 +17,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The objects of a list reply in the service's order; null when it holds no list (the list shown stays). */
+export function recordsOf(data: JsonValue | undefined): JsonMap[] | null {
+  return Array.isArray(data) ? data.filter(isJsonMap) : null;
+}
+
 /** The decoded JSON object a model is read from. */
 export function asMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} must be a JSON object, not ${describe(value)}`);

@@ -9,7 +9,6 @@ import {
   priceOf,
   productTemplate,
   recordOf,
-  recordsOf,
   roundedLinkedPrice,
   shownText,
   timestampText,
@@ -55,12 +54,6 @@ describe('replies', () => {
     ['text', null],
   ])('a record of %j is %j', (data, record) => {
     expect(recordOf(data as never)).toEqual(record);
-  });
-
-  it('keep only the objects of a list', () => {
-    expect(recordsOf([{ a: 1 }, null, 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(recordsOf({ a: 1 })).toBeNull();
-    expect(recordsOf(null)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '../../entity/read';
+import { isJsonMap, recordsOf, textForm } from '../../entity/read';
 import { AppUtil } from '../../utils/AppUtil';
 import type { RecordId } from '../../api/replies';
 import { jsonDecode, type JsonMap, type JsonValue } from '../../utils/json';
@@ -49,10 +49,7 @@ export function recordOf(data: JsonValue | undefined): JsonMap | null {
   return isJsonMap(data) ? data : null;
 }
 
-/** The items of a list reply that are objects; anything else is no list. */
-export function recordsOf(data: JsonValue | undefined): JsonMap[] | null {
-  return Array.isArray(data) ? data.filter(isJsonMap) : null;
-}
+export { recordsOf };
 
 /** An id as a record holds it, or null when it holds none. */
 export function recordId(value: JsonValue | undefined): RecordId | null {

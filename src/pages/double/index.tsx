@@ -3,7 +3,7 @@ import { getDualCurrencyTypeList } from '../../api/dualCurrency';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { getIcon } from '../../components/double/noteCodes';
-import { recordsOf } from '../../components/double/noteRecords';
+import { recordsOf, typeCodeOf } from '../../components/double/noteRecords';
 import { DarkHeadBar } from '../../components/layout';
 import { useS } from '../../generated/l10n';
 import { useRequest } from '../../hooks';
@@ -29,10 +29,6 @@ export function HeadText({ text }: { text: string }) {
 }
 
 const panel = { background: '#fff', borderRadius: 8, margin: '12px 15px 0', padding: 15 } as const;
-
-function typeCodeOf(record: JsonMap): string {
-  return typeof record.typeCode === 'string' ? record.typeCode : '';
-}
 
 /** The notes by category: the type tiles, why notes, and the category rows, each opening its product list. */
 export default function DoublePage() {

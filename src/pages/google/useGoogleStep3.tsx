@@ -27,7 +27,7 @@ export function useGoogleStep3(form: FormState) {
     navigator.popUntil((r) => r.id < id && (r.name === null || !steps.has(r.name)));
   };
 
-  const bindga = async (authToken: string, token: string) => {
+  const bindga = async (authToken: string, token: string, verifyPage: number) => {
     let reply: JsonValue;
     try {
       reply = await bindGa({ authToken, gaToken: token });
@@ -38,7 +38,8 @@ export function useGoogleStep3(form: FormState) {
     centreToast(data !== null ? data : msgOf(reply));
     if (data === null) return;
     providers.user.refreshUser();
-    leave();
+    // A user who walked away from the verification page meanwhile keeps the pages opened since.
+    if (navigator.top.id === verifyPage) leave();
   };
 
   const submit = async () => {
@@ -48,9 +49,14 @@ export function useGoogleStep3(form: FormState) {
     try {
       const token = gaToken(await bindVerify('ga', { useType: 'BIND_GA', gaCode: code.current, type: 'ga' }));
       if (token === null) return;
+      let verifyPage = -1;
       void navigator.push(
-        <SafeVerifyPage useType="SETTING_BIND_GA" onSuccess={(authToken) => void bindga(authToken, token)} />,
+        <SafeVerifyPage
+          useType="SETTING_BIND_GA"
+          onSuccess={(authToken) => void bindga(authToken, token, verifyPage)}
+        />,
       );
+      verifyPage = navigator.top.id;
     } catch {
       // The request layer has shown the service's message.
     } finally {

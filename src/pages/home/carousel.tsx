@@ -8,7 +8,7 @@ import { EventLocalState, useEvent } from '../../utils/eventBus';
 import { serviceImageUrl } from '../../utils/imageAddress';
 import type { JsonMap } from '../../utils/json';
 import { firstIndex, nextIndex, shownPage } from './carousel.logic';
-import { recordsOrNone } from './index.logic';
+import { recordsOf } from '../../components/double/noteRecords';
 
 /** One page: the banner's picture under the image origin, stretched to fill it. A tap does nothing. */
 export function carouselItemContainer(banner: JsonMap, index: number) {
@@ -27,7 +27,7 @@ export function carouselItemContainer(banner: JsonMap, index: number) {
 /** The banners, one every 5 s with a 2 s move, with a bar per banner under them. */
 export function Carousel() {
   const [lang, setLang] = useState(() => AppUtil.getLocale());
-  const banners = useRequest(async () => recordsOrNone(await getBanner(lang)), [lang], { initial: [] }).data;
+  const banners = useRequest(async () => recordsOf(await getBanner(lang)), [lang], { initial: [] }).data;
   useEvent(EventLocalState, () => setLang(AppUtil.getLocale()));
   const [currentIndex, setCurrentIndex] = useState(firstIndex);
   const view = useRef<HTMLDivElement>(null);
@@ -46,10 +46,14 @@ export function Carousel() {
     },
   );
 
+  // The page the view last reported: only a change of it makes another page the current one.
+  const viewPage = useRef(shownPage(firstIndex, 0));
+
   // New banners (another language, a first reply): the view keeps its position within its pages.
   useEffect(() => {
     const el = view.current;
-    if (el !== null) el.scrollLeft = shownPage(currentIndex, count) * el.clientWidth;
+    viewPage.current = shownPage(currentIndex, count);
+    if (el !== null) el.scrollLeft = viewPage.current * el.clientWidth;
     // Only the pages themselves move the view here; ticks and swipes move it on their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
@@ -71,7 +75,9 @@ export function Carousel() {
     const el = view.current;
     if (el === null || el.clientWidth === 0 || count === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== shownPage(currentIndex, count)) setCurrentIndex(page);
+    if (page === viewPage.current) return;
+    viewPage.current = page;
+    setCurrentIndex(page);
   };
 
   return (

@@ -8,6 +8,7 @@ import {
   isRealSide,
   linkedPriceText,
   shownText,
+  typeCodeOf,
   type NoteSide,
 } from '../../components/double/noteRecords';
 import { nextSaleText } from '../../components/double/pageClock';
@@ -30,10 +31,6 @@ export interface HomeCurrencyTypesProps {
 // Held down, a card greys and loses its shadow; every card of its group does the same.
 const pressedColor = withOpacity('#DEDEDE', 0.18);
 type Group = 'btc' | 'other';
-
-function typeCodeOf(record: JsonMap): string {
-  return typeof record.typeCode === 'string' ? record.typeCode : '';
-}
 
 function CardCountDown({
   item,

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { nextIndex, shownPage, firstIndex } from './carousel.logic';
-import { pricesOf, recordsOrNone, tickerText, tileAction, type HotModuleInfo } from './index.logic';
+import { recordsOf } from '../../components/double/noteRecords';
+import { pathOf, pricesOf, tickerText, tileAction, type HotModuleInfo } from './index.logic';
 
 const tile = (url: HotModuleInfo['url'], needLogin?: boolean): HotModuleInfo => ({
   text: url,
@@ -38,13 +39,18 @@ describe('the ticker', () => {
     expect(tickerText('BTC', { BTC: 12n })).toBe('BTC 12.00');
   });
 
-  test('a reply without a price map keeps the prices; a list reply without a list is empty', () => {
+  test('a reply without a price map keeps the prices, one without a list the records, one without a path the picture', () => {
     expect(pricesOf(null)).toBeNull();
     expect(pricesOf([1])).toBeNull();
     expect(pricesOf({ ETH: 1 })).toEqual({ ETH: 1 });
-    expect(recordsOrNone(null)).toEqual([]);
-    expect(recordsOrNone({ a: 1 })).toEqual([]);
-    expect(recordsOrNone([{ a: 1 }, 2, null])).toEqual([{ a: 1 }]);
+    expect(recordsOf(null)).toBeNull();
+    expect(recordsOf({ a: 1 })).toBeNull();
+    expect(recordsOf([])).toEqual([]);
+    expect(recordsOf([{ a: 1 }, 2, null])).toEqual([{ a: 1 }]);
+    expect(pathOf(null)).toBeNull();
+    expect(pathOf(12)).toBeNull();
+    expect(pathOf('')).toBe('');
+    expect(pathOf('/dual/x.svg')).toBe('/dual/x.svg');
   });
 });
 

@@ -1,4 +1,3 @@
-import { recordsOf } from '../../components/double/noteRecords';
 import { isJsonMap } from '../../entity/read';
 import type { S } from '../../generated/l10n';
 import { AppUtil } from '../../utils/AppUtil';
@@ -67,12 +66,7 @@ export function pricesOf(data: JsonValue | undefined): JsonMap | null {
   return isJsonMap(data) ? data : null;
 }
 
-/** The records of a list reply; a null data, or anything else but a list, counts as an empty list. */
-export function recordsOrNone(data: JsonValue | undefined): JsonMap[] {
-  return recordsOf(data) ?? [];
-}
-
-/** The picture path of a dual-file reply ("" for anything but a text). */
-export function pathOf(data: JsonValue | undefined): string {
-  return typeof data === 'string' ? data : '';
+/** The picture path of a dual-file reply; null for anything but a text, which keeps the picture shown. */
+export function pathOf(data: JsonValue | undefined): string | null {
+  return typeof data === 'string' ? data : null;
 }

@@ -2,6 +2,7 @@ import { GlobalOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { asset } from '../../components/asset';
 import { CachedImage } from '../../components/cachedImage';
+import { PlainButton } from '../../components/fixedContent';
 import { Colors } from '../../components/colors';
 import { RadiusContainer } from '../../components/radiusContainer';
 import { useS } from '../../generated/l10n';
@@ -78,22 +79,14 @@ export function HomeHeader({ prices, onLanguage }: { prices: JsonMap; onLanguage
     >
       <img src={asset('assets/images/ic_home_header_logo.png')} alt="Quorvex" style={{ height: 25 }} />
       <PriceTicker prices={prices} />
-      <button
-        type="button"
-        aria-label={s.language_setting}
-        data-testid="home-language"
+      <PlainButton
+        label={s.language_setting}
+        testId="home-language"
         onClick={onLanguage}
-        style={{
-          border: 0,
-          background: 'none',
-          padding: 0,
-          marginLeft: -7,
-          display: 'flex',
-          cursor: 'pointer',
-        }}
+        style={{ marginLeft: -7, display: 'flex' }}
       >
         <GlobalOutline fontSize={22} color="#424242" />
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -151,3 +151,18 @@ describe('the home tab’s polls', () => {
     expect(screen.getByTestId('home-ticker-ETH').textContent).toBe('ETH 3,400.00');
   });
 });
+
+describe('the note block', () => {
+  it('keeps its cards when a later note-type reply holds no list', async () => {
+    typesReply = async () => [{ typeCode: 'BTC' }];
+    const childKey = await start();
+    expect(screen.getAllByTestId('home-note-card')).toHaveLength(2);
+    for (const reply of [null, { typeCode: 'BTC' }, 'no list']) {
+      typesReply = async () => reply;
+      act(() => childKey.current!.clear());
+      act(() => childKey.current!.timerInit());
+      await tick(0);
+      expect(screen.getAllByTestId('home-note-card')).toHaveLength(2);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { getNotice } from '../../api/news';
 import { asset } from '../../components/asset';
-import { Tappable } from '../../components/fixedContent';
+import { PlainButton, Tappable } from '../../components/fixedContent';
 import { useS } from '../../generated/l10n';
 import { useRequest } from '../../hooks';
 import { navigator } from '../../platform/navigator';
@@ -59,22 +59,14 @@ export function NoticeModule(actions: StopAndRestart) {
       >
         {first?.title ?? ''}
       </Tappable>
-      <button
-        type="button"
-        aria-label={s.see_all}
-        data-testid="home-notice-list"
+      <PlainButton
+        label={s.see_all}
+        testId="home-notice-list"
         onClick={openList}
-        style={{
-          border: 0,
-          background: 'none',
-          padding: 0,
-          display: 'flex',
-          color: '#616161',
-          cursor: 'pointer',
-        }}
+        style={{ display: 'flex', color: '#616161' }}
       >
         <UnorderedListOutline fontSize={20} />
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { platformName } from '../../platform/device';
 import type { HomeTabHandle } from '../../shellPages';
 import { AppUtil } from '../../utils/AppUtil';
 import { EventLocalState, useEvent } from '../../utils/eventBus';
-import { initialPrices, pathOf, pricesOf, recordsOrNone } from './index.logic';
+import { recordsOf } from '../../components/double/noteRecords';
+import { initialPrices, pathOf, pricesOf } from './index.logic';
 
 /**
  * The home tab's data over time: the price poll and the clock poll (both stopped by `clear()` and by any page
@@ -31,7 +32,7 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
     initial: initialPrices,
   });
 
-  const types = useRequest(async () => recordsOrNone(await getCurrencyType(AppUtil.getLocale())), [], {
+  const types = useRequest(async () => recordsOf(await getCurrencyType(AppUtil.getLocale())), [], {
     initial: [],
     // A reply that `clear()` overtook does not start the clock while the tab is stopped.
     onData: () => {

@@ -42,9 +42,10 @@ function CoinOptionContainer({ product, color }: { product: JsonMap; color: stri
       onClick={open}
       style={{
         display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1.2fr) 45px minmax(0, 1fr) 64px',
+        // Fixed outer columns keep the rows aligned; the yield's label is the longest of the four.
+        gridTemplateColumns: 'minmax(0, 1.4fr) 45px minmax(0, 1fr) 64px',
         alignItems: 'center',
-        gap: 8,
+        gap: 6,
         padding: '12px 0',
         borderBottom: `1px solid ${withOpacity(Colors.grey, 0.15)}`,
         cursor: 'pointer',

@@ -8,11 +8,12 @@ import { Application } from '../../utils/application';
 import InvestPage from '.';
 
 const asked: string[] = [];
+let dayList: unknown[] = [];
 
 vi.mock('../../api/dualCurrency', () => ({
   getDualCurrencyDayList: async () => {
     asked.push('day list');
-    return [];
+    return dayList;
   },
   getDualCurrencyTypeList: async () => {
     asked.push('types');
@@ -38,6 +39,7 @@ async function tick(ms: number) {
 
 beforeEach(() => {
   asked.length = 0;
+  dayList = [];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 
@@ -125,5 +127,40 @@ describe('the finance tab', () => {
     expect(screen.getByTestId('invest-holding-count').textContent).toBe('3 holding investments');
     await tap('invest-holding-line');
     expect(stackNames()).toEqual([null, '/invest/record']);
+  });
+
+  it('keeps each block’s chosen chips when the day list loads again', async () => {
+    const product = (id: number, peggedPrice: number, durationDays: number) => ({
+      id,
+      peggedPrice,
+      durationDays,
+      yearRate: 12.5,
+      productType: 1,
+    });
+    dayList = [
+      {
+        dualType: 'BTC',
+        investCurrency: 'BTC',
+        dualCurrencyDayVOList: [
+          { durationDays: 1, dualCurrencyTypeVOList: [product(1, 66000, 1), product(2, 68000, 1)] },
+          { durationDays: 7, dualCurrencyTypeVOList: [product(3, 70000, 7)] },
+        ],
+      },
+    ];
+    await open();
+    await act(async () => screen.getAllByTestId('invest-tenor-chip')[1].click());
+    const chosen = () =>
+      screen.getAllByTestId('invest-tenor-chip').map((c) => c.getAttribute('aria-pressed'));
+    expect(chosen()).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('invest-block-row').map((r) => r.dataset.id)).toEqual(['3']);
+
+    // A login reloads the day list.
+    await tap('invest-holding-line');
+    Application.sharePreference!.putString('token', 'tok');
+    Application.token = 'tok';
+    await act(async () => void navigator.pop(true));
+    expect(asked.filter((a) => a === 'day list')).toHaveLength(2);
+    expect(chosen()).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('invest-block-row').map((r) => r.dataset.id)).toEqual(['3']);
   });
 });

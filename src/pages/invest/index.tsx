@@ -145,16 +145,14 @@ export default function InvestPage() {
             <HoldingLine page={page} />
           </div>
         </div>
-        {page.loading ? (
-          <Progress padding={45} />
-        ) : (
-          <div style={{ paddingTop: 15 }}>
-            {page.blocks.map((block, i) => (
-              // Matched by place: a reload keeps each block's chips.
-              <CoinListContainer key={i} data={block} clear={page.clear} timerInit={page.timerInit} />
-            ))}
-          </div>
-        )}
+        {page.loading && <Progress padding={45} />}
+        {/* Hidden, not dropped, while the day list reloads: each block keeps its chips and choices. */}
+        <div style={{ paddingTop: 15, display: page.loading ? 'none' : undefined }}>
+          {page.blocks.map((block, i) => (
+            // Matched by place: a reload keeps each block's chips.
+            <CoinListContainer key={i} data={block} clear={page.clear} timerInit={page.timerInit} />
+          ))}
+        </div>
         <div style={{ height: 10 }} />
       </PullToRefresh>
     </div>

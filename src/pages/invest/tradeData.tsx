@@ -60,7 +60,9 @@ function TradeCard({ product }: { product: JsonMap }) {
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: 'max-content minmax(0, 1fr) max-content',
+          // Columns as wide as their texts, spread across the card: the labels stay on one line.
+          gridTemplateColumns: 'auto auto auto',
+          justifyContent: 'space-between',
           gap: 8,
           marginTop: 15,
         }}

@@ -135,10 +135,14 @@ describe('MyInviteesPage', () => {
     expect((screen.getByTestId('invite-code-field') as HTMLInputElement).value).toBe('NOPE');
   });
 
-  it("adds nothing to the request layer's message when the request fails", async () => {
-    vi.mocked(setParentCode).mockRejectedValue(new ApiFailure({ code: 1, msg: 'busy' }));
+  it.each([
+    // how the request failed -> what the page adds to the request layer's message
+    ['refused', new ApiFailure({ code: 1, msg: 'busy' }), []],
+    ['never answered', new TypeError('Failed to fetch'), ['Fail']],
+  ])('keeps the typed code when the request is %s', async (_case, failure, said) => {
+    vi.mocked(setParentCode).mockRejectedValue(failure);
     await bind('QVAGENT1');
-    expect(errorTexts()).toEqual([]);
+    expect(errorTexts()).toEqual(said);
     expect((screen.getByTestId('invite-code-field') as HTMLInputElement).value).toBe('QVAGENT1');
   });
 });

@@ -5,6 +5,7 @@ import { PageScaffold } from '../../components/pageScaffold';
 import { PrimaryButton } from '../../components/primaryButton';
 import { useS } from '../../generated/l10n';
 import { AppUtil } from '../../utils/AppUtil';
+import { ApiFailure } from '../../utils/NetUtils';
 import { pushNamed } from '../../utils/routes';
 import { isCodeLongEnough } from './index.logic';
 
@@ -24,8 +25,9 @@ export default function MyInviteesPage() {
     let bound;
     try {
       bound = await setParentCode(code);
-    } catch {
-      // The request layer has shown why; the typed code stays.
+    } catch (error) {
+      // The typed code stays. A refusal has been shown; a reply that never came or could not be read has not.
+      if (!(error instanceof ApiFailure)) void AppUtil.errToast('Fail');
       return;
     }
     if (bound === true) void pushNamed('/invite');

@@ -12,6 +12,7 @@ import { deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import { Application } from '../../utils/application';
 import { eventBus, EventUserState } from '../../utils/eventBus';
+import { signIn, signOut } from '../../utils/session';
 import { MyPage } from './index';
 
 vi.mock('../../api/login', () => ({ getUserInfo: vi.fn() }));
@@ -129,6 +130,23 @@ describe('signed in', () => {
   });
 });
 
+/** Holds the next account's record and last login; the returned step lets them land and checks the tab. */
+function holdSecondAccount(): () => Promise<void> {
+  const second = deferred<UserInfo>();
+  const secondLog = deferred<LoginLog>();
+  vi.mocked(getUserInfo).mockReturnValueOnce(second.promise);
+  vi.mocked(findLastUserLog).mockReturnValueOnce(secondLog.promise);
+  return async () => {
+    await act(async () => {
+      second.resolve(user(10086002, 'second@quorvex.com'));
+      secondLog.resolve(log(at + 3_600_000));
+    });
+    expect(text('my-name')).toBe('second@quorvex.com');
+    expect(text('my-uid')).toBe('UID:10086002');
+    expect(text('my-last-login')).toBe('Last login：2025-06-01 10:30:00');
+  };
+}
+
 describe('logout', () => {
   it('empties the stored login, announces it and shows the signed-out page at once', async () => {
     const { store } = await open({ token: 'tok' });
@@ -157,10 +175,7 @@ describe('logout', () => {
     fireEvent.click(screen.getByTestId('my-logout'));
     await act(async () => late.resolve(log(at - 86_400_000)));
 
-    const second = deferred<UserInfo>();
-    const secondLog = deferred<LoginLog>();
-    vi.mocked(getUserInfo).mockReturnValueOnce(second.promise);
-    vi.mocked(findLastUserLog).mockReturnValueOnce(secondLog.promise);
+    const secondArrives = holdSecondAccount();
     fireEvent.click(screen.getByTestId('my-login'));
     await logInAs('tok-b');
     await settle();
@@ -168,12 +183,20 @@ describe('logout', () => {
     expect(text('my-uid')).toBe('UID:');
     expect(text('my-last-login')).toBe('Last login：');
 
+    await secondArrives();
+  });
+
+  it('follows a logout and a login made on a page over the tab, as a password change makes them', async () => {
+    await open({ token: 'tok-a' });
+    expect(text('my-last-login')).toBe('Last login：2025-06-01 09:30:00');
+    const secondArrives = holdSecondAccount();
     await act(async () => {
-      second.resolve(user(10086002, 'second@quorvex.com'));
-      secondLog.resolve(log(at + 3_600_000));
+      signOut();
+      signIn('tok-b');
     });
-    expect(text('my-name')).toBe('second@quorvex.com');
-    expect(text('my-uid')).toBe('UID:10086002');
-    expect(text('my-last-login')).toBe('Last login：2025-06-01 10:30:00');
+    expect(text('my-name')).toBe('');
+    expect(text('my-last-login')).toBe('Last login：');
+
+    await secondArrives();
   });
 });

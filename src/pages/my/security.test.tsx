@@ -1,17 +1,32 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getUserInfo } from '../../api/login';
+import { disable } from '../../api/security';
 import { UserInfo } from '../../entity/user_info';
 import { S } from '../../generated/l10n';
 import { BiometricError } from '../../platform/biometrics';
 import { showNativeToast } from '../../platform/nativeToast';
-import { providers } from '../../provider/providers';
+import { navigator } from '../../platform/navigator';
+import { installProviders, providers } from '../../provider/providers';
 import { deferred } from '../../testing/deferred';
+import type { JsonValue } from '../../utils/json';
+import { stackNames, tap } from '../../testing/interact';
+import { openMemoryStore } from '../../testing/memoryStore';
 import { renderPage } from '../../testing/renderPage';
 import { Application } from '../../utils/application';
 import { FingerPrintUtil } from '../../utils/fingerprint_util';
 import SecurityPage from './security';
 
+vi.mock('../../api/login', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../api/login')>()),
+  getUserInfo: vi.fn(),
+}));
+vi.mock('../../api/security', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../api/security')>()),
+  disable: vi.fn(),
+}));
+vi.mock('../../components/safeVerifyPage', () => import('../../testing/safeVerifyPage'));
 vi.mock('../../platform/nativeToast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/nativeToast')>()),
   showNativeToast: vi.fn(),
@@ -20,7 +35,8 @@ vi.mock('../../platform/nativeToast', async (importOriginal) => ({
 beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(() => {
   vi.mocked(showNativeToast).mockReset();
-  providers.user.user = Object.assign(new UserInfo(), { uid: 7, phone: '13800138000', smsOpen: 1 });
+  // Each test starts from an empty shared record.
+  installProviders();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -72,5 +88,63 @@ describe('the lock switch', () => {
   it('shows the stored status when the page opens', async () => {
     await renderPage(<SecurityPage />, { store: { close: 'open' } });
     expect(lock().getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('the account shown', () => {
+  const account = (phone: string, email: string) =>
+    Object.assign(new UserInfo(), { uid: 1, phone, email, smsOpen: 1, emailOpen: 1 });
+  const row = (id: string) => screen.getByTestId(id).textContent;
+
+  it("is never an earlier login's, not even while the new login's record is on its way", async () => {
+    await openMemoryStore({ token: 'tok-a' });
+    vi.mocked(getUserInfo).mockResolvedValueOnce(account('13800138000', 'a@quorvex.com'));
+    providers.user.refreshUser();
+    await act(async () => {});
+    expect(providers.user.user.phone).toBe('13800138000');
+
+    const second = deferred<UserInfo>();
+    vi.mocked(getUserInfo).mockReturnValueOnce(second.promise);
+    await renderPage(<SecurityPage />, { store: { token: 'tok-b' } });
+    expect(row('security-phone')).not.toContain('13800138000');
+    expect(row('security-email')).not.toContain('a@quorvex.com');
+
+    await act(async () => second.resolve(account('13900139000', 'b@quorvex.com')));
+    expect(row('security-phone')).toContain('13900139000');
+    expect(row('security-email')).toContain('b@quorvex.com');
+  });
+});
+
+describe('switching the authenticator off', () => {
+  /** The centre of an account with the authenticator on, its verification page passed, the reply out. */
+  async function passVerification() {
+    vi.mocked(disable).mockReset();
+    vi.mocked(getUserInfo).mockResolvedValue(
+      Object.assign(new UserInfo(), { uid: 1, phone: '13800138000', smsOpen: 1, gaOpen: 1 }),
+    );
+    await renderPage(<SecurityPage />, { route: '/safe', store: { token: 'tok-1' } });
+    await act(async () => {});
+    await tap('security-ga');
+    const reply = deferred<JsonValue>();
+    vi.mocked(disable).mockReturnValueOnce(reply.promise);
+    await tap('verify-stub');
+    expect(vi.mocked(disable).mock.calls).toEqual([[{ authToken: 'auth-1', item: 'GA' }]]);
+    return reply;
+  }
+  const off = { code: 0, msg: 'success', data: true };
+
+  it('goes back to the centre from the verification page', async () => {
+    const reply = await passVerification();
+    await act(async () => reply.resolve(off));
+    expect(stackNames()).toEqual([null, '/safe']);
+    expect(showNativeToast).toHaveBeenCalledWith(S.current.closed_google, { position: 'center' });
+  });
+
+  it('closes nothing the user opened after walking away from the verification page', async () => {
+    const reply = await passVerification();
+    await act(async () => void navigator.pop());
+    await act(async () => void navigator.push(<p>addresses</p>, { name: '/set/address' }));
+    await act(async () => reply.resolve(off));
+    expect(stackNames()).toEqual([null, '/safe', '/set/address']);
   });
 });

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { findLastUserLog } from '../../api/user';
 import { useReplyGuard } from '../../hooks';
 import { LoginLog } from '../../model/login_log';
 import { providers } from '../../provider/providers';
 import { useUserProvider } from '../../provider/user_provider';
 import { pushNamed } from '../../utils/routes';
-import { hasStoredToken, loginOutcome, signOut } from '../../utils/session';
+import { EventUserState, useEvent } from '../../utils/eventBus';
+import { hasStoredToken, loginOutcome, signOut, storedToken } from '../../utils/session';
 import type { MenuRoute } from './index.logic';
 
 const noLogin = () => new LoginLog({ createTime: '' });
@@ -17,6 +18,8 @@ export function useMyPage() {
   const [loginLog, setLoginLog] = useState(noLogin);
   const [showName, setShowName] = useState(true);
   const logs = useReplyGuard();
+  // The login the tab's figures were loaded for.
+  const loadedFor = useRef(storedToken());
 
   const getUserHome = useCallback(() => {
     const signedIn = hasStoredToken();
@@ -38,9 +41,21 @@ export function useMyPage() {
   }, [logs]);
 
   const reload = useCallback(() => {
+    loadedFor.current = storedToken();
     getUserHome();
     getLastUserLog();
   }, [getUserHome, getLastUserLog]);
+
+  /** After a login or a logout, also one made on a page over the tab: nothing of the earlier login stays. */
+  const followLogin = useCallback(() => {
+    if (storedToken() === loadedFor.current) return;
+    logs.drop();
+    setLoginLog(noLogin());
+    reload();
+  }, [logs, reload]);
+
+  // A password change signs out and in again on the pages over the tab, which stays mounted under them.
+  useEvent(EventUserState, followLogin);
 
   // The shell builds the tab anew on every visit, so every visit loads afresh.
   useEffect(() => {
@@ -51,6 +66,7 @@ export function useMyPage() {
   /** Without a request: the login is forgotten and nothing of the account stays on screen. */
   const logout = useCallback(() => {
     signOut();
+    loadedFor.current = '';
     logs.drop();
     setLoginLog(noLogin());
     setShowName(true);
@@ -63,20 +79,20 @@ export function useMyPage() {
       if (!hasStoredToken()) {
         const result = await pushNamed('/login');
         if (result === undefined) return;
-        reload();
+        followLogin();
         // The row's page needs the login that the result claims.
         if (loginOutcome(result) === undefined) return;
       }
       void pushNamed(url);
     },
-    [reload],
+    [followLogin],
   );
 
   /** The header's link: after a login, the new account's record and last login. */
   const headerLogin = useCallback(async () => {
     const result = await pushNamed('/login');
-    if (result !== undefined) reload();
-  }, [reload]);
+    if (result !== undefined) followLogin();
+  }, [followLogin]);
 
   return {
     loggedIn,

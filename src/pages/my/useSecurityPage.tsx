@@ -67,13 +67,14 @@ export function useSecurityPage() {
     }
   };
 
-  const disabledga = (authToken: string) => {
+  const disabledga = (authToken: string, verifyPage: number) => {
     disable({ authToken, item: 'GA' }).then(
       (reply) => {
         if (!accepted(reply)) return;
         if (dataOf(reply) === true) centreToast(S.current.closed_google);
         providers.user.refreshUser();
-        backTo(route?.id);
+        // A user who walked away from the verification page meanwhile keeps the pages opened since.
+        if (navigator.top.id === verifyPage) backTo(route?.id);
       },
       () => {},
     );
@@ -81,7 +82,11 @@ export function useSecurityPage() {
 
   const tapGa = () => {
     if (methodFlags(user).ga) {
-      void navigator.push(<SafeVerifyPage useType="SETTING_DISABLE_GA" onSuccess={disabledga} />);
+      let verifyPage = -1;
+      void navigator.push(
+        <SafeVerifyPage useType="SETTING_DISABLE_GA" onSuccess={(token) => disabledga(token, verifyPage)} />,
+      );
+      verifyPage = navigator.top.id;
     } else {
       void pushNamed('/google/step1');
     }

@@ -9,10 +9,10 @@ import { isEmptyRecord } from './security.logic';
 /**
  * The signed-in user's record from the shared state; the page re-renders at each change. The account pages
  * show what is already held, but a page opened before anything filled it asks for the record once, so it
- * never offers to bind a phone that is bound.
+ * never offers to bind a phone that is bound. A record fetched for an earlier login is never shown.
  */
 export function useUserRecord(): UserInfo {
-  const { user } = useUserProvider();
+  const user = useUserProvider().currentUser;
   const empty = isEmptyRecord(user);
   useEffect(() => {
     if (empty && hasStoredToken()) providers.user.refreshUser();

@@ -9,7 +9,7 @@ import { SmallGreyText } from '../../components/layout';
 import { PageScaffold } from '../../components/pageScaffold';
 import { PrimaryButton } from '../../components/primaryButton';
 import { RefreshList } from '../../components/refreshList';
-import { recordList } from '../../components/walletRecords';
+import { recordsOf } from '../../entity/read';
 import { useS } from '../../generated/l10n';
 import { usePagedList } from '../../hooks';
 import { AppUtil } from '../../utils/AppUtil';
@@ -87,7 +87,7 @@ export default function WithdrawalAddressPage() {
   const [round, setRound] = useState(0);
   const suffix = addressSuffix(coinCode);
   const list = usePagedList(
-    async () => recordList(await withdrawAddressList(suffix)),
+    async () => recordsOf(await withdrawAddressList(suffix)),
     // `round` loads again after an address was added.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [suffix, round],

@@ -39,6 +39,7 @@ import { overlay } from '../../platform/overlay';
 import { deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import { jsonDecode } from '../../utils/json';
+import { ApiFailure } from '../../utils/NetUtils';
 import CoinWithdrawal from './coinWithdrawal';
 
 const usdt = jsonDecode(`{"base":[
@@ -156,6 +157,23 @@ describe('withdrawing', () => {
     expect((screen.getByTestId('trade-withdraw-address') as HTMLInputElement).value).toBe('TAbcdefgh');
     expect((screen.getByTestId('trade-withdraw-amount') as HTMLInputElement).value).toBe('20');
     expect(screen.queryByText(/^history/)).toBeNull();
+  });
+
+  it.each([
+    // how the request failed -> what the page itself says (a refusal has been shown by the request layer)
+    ['refused', new ApiFailure({ code: 1, msg: 'Busy' }), []],
+    [
+      'never answered',
+      new TypeError('Failed to fetch'),
+      ['No reply came from the service. Please check your records before trying again'],
+    ],
+  ])('a withdrawal request %s keeps the verification page', async (_, failure, said) => {
+    api.withdraw.mockRejectedValue(failure);
+    await fillAndVerify();
+    await waitFor(() => expect(overlay.hideLoading).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('verified')).toBeTruthy();
+    expect(screen.queryByText(/^history/)).toBeNull();
+    expect(vi.mocked(overlay.errorToast).mock.calls.map((call) => call[0])).toEqual(said);
   });
 
   it('sends one withdrawal however often the verification answers while it is sent', async () => {

@@ -146,8 +146,16 @@ describe('TradePage', () => {
     expect(stackNames()).toEqual([null]);
   });
 
-  it('a refused order closes the mask at once and leaves the page as it was', async () => {
-    vi.mocked(submitExchange).mockRejectedValue(new ApiFailure({ code: 1, msg: 'Refused', data: '{}' }));
+  it.each([
+    // how the order failed -> what the page itself says (a refusal has been shown by the request layer)
+    ['a refused order', new ApiFailure({ code: 1, msg: 'Refused', data: '{}' }), []],
+    [
+      'an order whose reply never came',
+      new TypeError('Failed to fetch'),
+      ['No reply came from the service. Please check your records before trying again'],
+    ],
+  ])('%s closes the mask at once and leaves the page as it was', async (_, failure, said) => {
+    vi.mocked(submitExchange).mockRejectedValue(failure);
     await openPage();
     typeIn('pay', '0.5');
     await act(async () => fireEvent.click(screen.getByTestId('trade-submit')));
@@ -156,6 +164,7 @@ describe('TradePage', () => {
     expect(screen.queryByTestId('trade-result')).toBeNull();
     expect([input('pay').value, input('receive').value]).toEqual(['0.5', '1.5']);
     expect(rateLine()).toBe('Price：1 BTC=3 USDT');
+    expect(vi.mocked(overlay.errorToast).mock.calls.map((call) => call[0])).toEqual(said);
   });
 
   it('Trade does nothing without a stored user record, not even the checks', async () => {

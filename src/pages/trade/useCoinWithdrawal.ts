@@ -11,6 +11,7 @@ import { navigator, usePageRoute } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { AppUtil } from '../../utils/AppUtil';
 import { messageText } from '../../utils/json';
+import { ApiFailure } from '../../utils/NetUtils';
 import { amount, type Amount } from '../../utils/money';
 import {
   covers,
@@ -25,6 +26,7 @@ import {
   type Terms,
 } from './coinWithdrawal.logic';
 import { needsMemo } from './mainNet.logic';
+import { tradeTexts } from './trade.texts';
 
 /** The chosen chain, with the coin it belongs to. */
 interface Choice {
@@ -142,8 +144,10 @@ export function useCoinWithdrawal(startCoin: string) {
     let reply;
     try {
       reply = await withdraw(withdrawBody(token, order));
-    } catch {
-      // The request layer has shown the service's message; the verification page stays for another try.
+    } catch (error) {
+      // The verification page stays for another try. A refusal has been shown; a reply that never came or
+      // could not be read has not, and the withdrawal may have been taken.
+      if (!(error instanceof ApiFailure)) void AppUtil.errToast(tradeTexts().noReply);
       return;
     } finally {
       overlay.hideLoading();

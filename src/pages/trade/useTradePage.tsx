@@ -12,6 +12,7 @@ import { overlay } from '../../platform/overlay';
 import type { OnTapTab } from '../../shellPages';
 import { AppUtil } from '../../utils/AppUtil';
 import { Application } from '../../utils/application';
+import { ApiFailure } from '../../utils/NetUtils';
 import type { JsonMap } from '../../utils/json';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
 import { PayCoinItems } from './trade.parts';
@@ -124,10 +125,12 @@ export function useTradePage(onTapTab?: OnTapTab) {
     let result;
     try {
       result = await submitExchange({ token, ...quote });
-    } catch {
-      // Refused or not sent: the message is shown, and the form stays as it was.
+    } catch (error) {
+      // The form stays as it was. A refusal has been shown; a reply that never came or could not be read
+      // has not, and the order may have gone through.
       overlay.hideLoading();
       placing.current = false;
+      if (!(error instanceof ApiFailure)) void AppUtil.errToast(tradeTexts().noReply);
       return;
     }
     await wait(resultWaitMs);

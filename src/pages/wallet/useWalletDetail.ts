@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { coinAddress, coinDetail, depositOrder, withdrawHistory } from '../../api/wallet';
-import { recordList } from '../../components/walletRecords';
+import { recordsOf } from '../../entity/read';
 import { useRequest } from '../../hooks';
 import type { JsonMap, JsonValue } from '../../utils/json';
 import {
@@ -30,7 +30,7 @@ export interface WalletDetailState {
 
 // The list of a reply, or null (keep the list shown) for a failed request or a reply without one.
 const listOf = (result: PromiseSettledResult<JsonValue | undefined>) =>
-  result.status === 'fulfilled' ? recordList(result.value) : null;
+  result.status === 'fulfilled' ? recordsOf(result.value) : null;
 
 const skipped = Promise.resolve(undefined);
 
