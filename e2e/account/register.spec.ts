@@ -104,7 +104,8 @@ test.each(['zh', 'en'] as const)(
     await logIn(page, email, 'Welcome88');
     // Every page of the chain closes with the login, and the position tab it was asked for opens.
     await expect.poll(() => stackNames(page), within).toEqual([null]);
-    expect(await selectedTab(page)).toBe(2);
+    // The shell opens the tab once the login's result has come back through the chain.
+    await expect.poll(() => selectedTab(page)).toBe(2);
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{36}$/);
   },
 );
