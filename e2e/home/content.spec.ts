@@ -13,6 +13,7 @@ import {
   setLanguage,
   stackNames,
   topPage,
+  trackRequests,
   usePhone,
 } from '../lib';
 import type { JsonMap } from '../../src/utils/json';
@@ -214,11 +215,14 @@ describe('questions and the about page', () => {
 
   test('the footer opens the about page with the polls stopped; its update check says the version is the latest', async () => {
     const { page } = phone;
+    const requests = trackRequests(page);
     await openHome(page, 'en');
     await page.getByTestId('home-about').scrollIntoViewIfNeeded();
     await page.getByTestId('home-about').click();
     await onTop(page, '/about');
     expect(await page.getByTestId('set-about-version').textContent()).toBe('v 1.4.4');
+    // The home tab's pictures may still be loading under the page.
+    await requests.settle();
     await clearRequests();
     const overlay = await recordOverlayTexts(page);
     await page.getByTestId('set-about-update').click();
