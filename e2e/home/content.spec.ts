@@ -13,7 +13,6 @@ import {
   setLanguage,
   stackNames,
   topPage,
-  trackRequests,
   usePhone,
 } from '../lib';
 import type { JsonMap } from '../../src/utils/json';
@@ -215,14 +214,14 @@ describe('questions and the about page', () => {
 
   test('the footer opens the about page with the polls stopped; its update check says the version is the latest', async () => {
     const { page } = phone;
-    const requests = trackRequests(page);
     await openHome(page, 'en');
+    // The home tab's pictures (three banners and the note block's) have come, so none lands after the clear.
+    await expect.poll(() => page.locator('[data-testid="home-banner"] img').count()).toBe(3);
+    await page.getByTestId('home-note-section').locator('img[src^="blob:"]').waitFor();
     await page.getByTestId('home-about').scrollIntoViewIfNeeded();
     await page.getByTestId('home-about').click();
     await onTop(page, '/about');
     expect(await page.getByTestId('set-about-version').textContent()).toBe('v 1.4.4');
-    // The home tab's pictures may still be loading under the page.
-    await requests.settle();
     await clearRequests();
     const overlay = await recordOverlayTexts(page);
     await page.getByTestId('set-about-update').click();
