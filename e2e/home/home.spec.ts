@@ -60,8 +60,9 @@ describe('the home tab', () => {
       // The device's clock stands still: whatever moves below moves with the service's prices and clock.
       await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
       await openHome(page, lang);
-      await expect.poll(() => tickerPrice(page, 'BTC')).toMatch(/^BTC [\d,]+\.\d\d$/);
-      expect(await tickerPrice(page, 'BTC')).not.toBe('BTC 0.00');
+      // The start's zero also has the price's form: wait for the first reply's price itself.
+      await expect.poll(() => tickerPrice(page, 'BTC')).not.toBe('BTC 0.00');
+      expect(await tickerPrice(page, 'BTC')).toMatch(/^BTC [\d,]+\.\d\d$/);
       const first = await tickerPrice(page, 'BTC');
       await expect.poll(() => tickerPrice(page, 'BTC'), { timeout: 15_000 }).not.toBe(first);
 

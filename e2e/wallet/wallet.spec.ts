@@ -171,6 +171,28 @@ test('signed out: placeholders and the login button, nothing requested; the figu
   expect(await page.getByTestId('wallet-login').count()).toBe(0);
 });
 
+test('a login from the login button asks for the totals and the coins once each', async () => {
+  const { page } = phone;
+  await setLanguage(page, 'en');
+  await openShell(page, '', { probeRoutes: ['/login'] });
+  await page.getByTestId('shell-tab-3').click();
+  await page.getByTestId('wallet-login').click();
+  await topProbe(page, '/login').waitFor();
+  await clearRequests();
+  const { token } = await newSession();
+  // As the login page signs in: the token stored, then the user and unlock events.
+  await page.evaluate((t) => window.quorvexTest!.session.signIn(t), token);
+  const requests = trackRequests(page);
+  await page.getByRole('button', { name: 'pop true' }).click();
+  await page.getByTestId('wallet-coin').first().waitFor();
+  // A second round would go out once the login page has gone: wait until nothing is on its way.
+  await requests.settle();
+  const asked = (await recordedRequests())
+    .map((r) => r.path)
+    .filter((p) => p === totalsPath || p === assetsPath);
+  expect(asked.sort()).toEqual([assetsPath, totalsPath].sort());
+});
+
 /** Opens the coin page of `coin` from its wallet row; gives the row's figures as the sandbox sent them. */
 async function openCoin(page: Page, coin: string) {
   const { list } = await openWallet(page);

@@ -62,3 +62,16 @@ describe('the binding reply', () => {
     expect(providers.user.refreshUser).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the code check', () => {
+  it('pushes no verification page once step 3 was closed before it answered', async () => {
+    const checked = deferred<JsonValue>();
+    vi.mocked(bindVerify).mockReturnValueOnce(checked.promise);
+    await renderPage(<GoogleStep3 />, { route: '/google/step3' });
+    typeInto('google-code', '123456');
+    await tap('google-submit');
+    await act(async () => void navigator.pop());
+    await act(async () => checked.resolve({ token: 'ga-1' }));
+    expect(stackNames()).toEqual([null]);
+  });
+});

@@ -4,6 +4,7 @@ import { bindGa, bindVerify } from '../../api/security';
 import type { FormState } from '../../components/appForm';
 import { SafeVerifyPage } from '../../components/safeVerifyPage';
 import { isJsonMap } from '../../entity/read';
+import { useReplyGuard } from '../../hooks';
 import { navigator, usePageRoute } from '../../platform/navigator';
 import { providers } from '../../provider/providers';
 import type { JsonValue } from '../../utils/json';
@@ -20,6 +21,8 @@ export function useGoogleStep3(form: FormState) {
   const route = usePageRoute();
   const code = useRef('');
   const busy = useRef(false);
+  // A check that answers after the page has gone opens nothing.
+  const checks = useReplyGuard();
 
   /** Back to the page the binding started from: under the verification page and the three steps. */
   const leave = () => {
@@ -47,8 +50,9 @@ export function useGoogleStep3(form: FormState) {
     form.save();
     busy.current = true;
     try {
+      const isLatest = checks.begin();
       const token = gaToken(await bindVerify('ga', { useType: 'BIND_GA', gaCode: code.current, type: 'ga' }));
-      if (token === null) return;
+      if (token === null || !isLatest()) return;
       let verifyPage = -1;
       void navigator.push(
         <SafeVerifyPage

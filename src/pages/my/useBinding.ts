@@ -6,7 +6,7 @@ import type { FormState } from '../../components/appForm';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { showBlockPuzzleCaptcha } from '../../components/captcha/widget/block_puzzle_captcha';
 import { acceptedToken, isAccepted, isRefusal } from '../../components/verifyRules';
-import { useClosePage } from '../../hooks';
+import { useClosePage, useReplyGuard } from '../../hooks';
 import { overlay } from '../../platform/overlay';
 import { providers } from '../../provider/providers';
 import type { JsonValue } from '../../utils/json';
@@ -38,6 +38,8 @@ export function useBinding(kind: BindingKind, form: FormState) {
   const [areaCode, setAreaCode] = useState('86');
   const fields = useRef<BindingFields>({ areaCode: '86', target: '', code: '' });
   const busy = useRef(false);
+  // A check that answers after the page has gone opens nothing.
+  const checks = useReplyGuard();
   const { send, check, bind } = requests[kind];
 
   const save = () => {
@@ -84,7 +86,9 @@ export function useBinding(kind: BindingKind, form: FormState) {
     if (!form.validate()) return;
     busy.current = true;
     try {
+      const isLatest = checks.begin();
       const reply = await check(checkBody(kind, saved));
+      if (!isLatest()) return;
       const token = acceptedToken(reply);
       if (token === null) {
         // A refusal says why: a wrong or expired code, a number taken.

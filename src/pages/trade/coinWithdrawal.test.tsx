@@ -57,6 +57,7 @@ async function open() {
   const page = await renderPage(<CoinWithdrawal />, {
     route: '/coin/withdrawal',
     args: { coinCode: 'USDT' },
+    routes: { '/set': () => <p>settings</p> },
   });
   await waitFor(() => expect(api.getFee).toHaveBeenCalled());
   return page;
@@ -175,6 +176,33 @@ describe('withdrawing', () => {
     expect(screen.queryByText(/^history/)).toBeNull();
     expect(vi.mocked(overlay.errorToast).mock.calls.map((call) => call[0])).toEqual(said);
   });
+
+  it.each([
+    // reply -> the toast it is told in
+    ['accepted', '{"code":0,"msg":"Withdrawal submitted","data":null}', 'toast', 'Withdrawal submitted'],
+    ['refused', '{"code":1,"msg":"Insufficient balance","data":null}', 'errorToast', 'Insufficient balance'],
+  ] as const)(
+    'a withdrawal %s after the user left the form is told, and their page stays',
+    async (...row) => {
+      const [, body, how, message] = row;
+      const reply = deferred<unknown>();
+      api.withdraw.mockReturnValue(reply.promise);
+      await fillAndVerify();
+      // Back from the verification page and the form, then on to another page, while the request is out.
+      await act(async () => {
+        navigator.pop();
+        navigator.pop();
+      });
+      await act(async () => void navigator.pushNamed('/set'));
+      const stack = () => navigator.getSnapshot().entries.map((e) => e.name);
+      const before = stack();
+      vi.mocked(overlay[how]).mockClear();
+      await act(async () => reply.resolve(jsonDecode(body)));
+      expect(stack()).toEqual(before);
+      expect(screen.queryByText(/^history/)).toBeNull();
+      expect(vi.mocked(overlay[how]).mock.calls.map((call) => call[0])).toEqual([message]);
+    },
+  );
 
   it('sends one withdrawal however often the verification answers while it is sent', async () => {
     const reply = deferred<unknown>();

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getCoinBalance, getExchangeRate, submitExchange } from '../../api/Convert';
 import { BottomSheetModal } from '../../components/BottomSheetModal';
 import { S } from '../../generated/l10n';
+import { navigator } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/interact';
@@ -165,6 +166,19 @@ describe('TradePage', () => {
     expect([input('pay').value, input('receive').value]).toEqual(['0.5', '1.5']);
     expect(rateLine()).toBe('Price：1 BTC=3 USDT');
     expect(vi.mocked(overlay.errorToast).mock.calls.map((call) => call[0])).toEqual(said);
+  });
+
+  it('an order placed while the user went back is told in a toast, with no result page', async () => {
+    vi.spyOn(overlay, 'toast').mockImplementation(() => {});
+    vi.mocked(submitExchange).mockResolvedValue(jsonDecode('{"payCoin":"BTC","coinCode":"USDT"}'));
+    await openPage();
+    typeIn('pay', '0.5');
+    await act(async () => fireEvent.click(screen.getByTestId('trade-submit')));
+    expect(submitExchange).toHaveBeenCalledTimes(1);
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(masks).toBe(0), { timeout: 4000 });
+    expect(vi.mocked(overlay.toast).mock.calls.map((call) => call[0])).toEqual(['success']);
+    expect(stackNames()).toEqual([null]);
   });
 
   it('Trade does nothing without a stored user record, not even the checks', async () => {

@@ -136,6 +136,10 @@ export function useCoinWithdrawal(startCoin: string) {
     else navigator.popUntil((page) => page.id === route.id);
   };
 
+  // The back key leaves the form while a withdrawal is sent: its reply then moves no page of the user's.
+  const formStays = () =>
+    route === null || navigator.getSnapshot().entries.some((page) => page.id === route.id);
+
   const _withdrawalSubmit = async (order: Order, token: string) => {
     // One withdrawal per Withdraw: a second verification while the first is sent is not sent again.
     if (sending.current) return;
@@ -154,13 +158,14 @@ export function useCoinWithdrawal(startCoin: string) {
       sending.current = false;
     }
     const msg = messageText(msgOf(reply));
+    const accepted = isJsonMap(reply) && reply.code === 0;
+    if (accepted) AppUtil.showToast(msg);
+    else void AppUtil.errToast(msg);
+    if (!formStays()) return;
+    // Refused, the form is shown again with everything typed; accepted, the records take its place.
     backToForm();
-    if (isJsonMap(reply) && reply.code === 0) {
-      AppUtil.showToast(msg);
+    if (accepted) {
       void navigator.pushReplacement(createElement(AssetHistory, { initialIndex: 1, coinCode: order.coin }));
-    } else {
-      // Refused: the form is shown again with everything typed.
-      void AppUtil.errToast(msg);
     }
   };
 

@@ -135,7 +135,11 @@ export function useTradePage(onTapTab?: OnTapTab) {
     }
     await wait(resultWaitMs);
     overlay.hideLoading();
-    if (!alive.current) return;
+    if (!alive.current) {
+      // Gone back while the order went through: the user is told, so as not to convert twice.
+      AppUtil.showToast(s.success);
+      return;
+    }
     dispatch({ type: 'clear' });
     setFinished(true);
     await navigator.push(<TradeResultpage data={recordOf(result) ?? {}} />);

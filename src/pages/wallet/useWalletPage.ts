@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useReducer } from 'react';
 import { getAssets, getAssetsConvert } from '../../api/finance';
 import { useRequest } from '../../hooks';
 import type { AssetCoinItem } from '../../model/asset_coin_item';
@@ -40,11 +40,12 @@ export function useWalletPage(): WalletView {
 
   const { reload: reloadTotals } = totals;
   const { reload: reloadCoins } = coins;
-  // The reload renders the page anew, which then finds the stored token and sends both requests.
+  const [, render] = useReducer((n: number) => n + 1, 0);
+  // The first render that finds the stored token sends both requests, once: the login's own events may
+  // already have rendered the page, so a reload here would ask a second time.
   const login = useCallback(async () => {
-    if ((await pushNamed('/login')) !== true) return;
-    await Promise.all([reloadTotals(), reloadCoins()]);
-  }, [reloadTotals, reloadCoins]);
+    if ((await pushNamed('/login')) === true) render();
+  }, []);
 
   const reload = useCallback(async () => {
     if (!hasStoredToken()) return;
