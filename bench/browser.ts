@@ -9,7 +9,7 @@ import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
 
 const cpuSlowdown = 4;
 // Cold loads of each page, the app and the bare page alternating, so both see the same machine.
-const startupRuns = 11;
+const startupRuns = 15;
 
 function env(name: string): string {
   const value = process.env[name];
@@ -59,6 +59,31 @@ async function shellReady(page: Page): Promise<void> {
   await page.getByTestId('shell').waitFor();
 }
 
+/**
+ * Waits for a performance entry of the page. Waiting through Playwright would inject its helper script into
+ * the page while it starts, and polling would add tasks of its own; one observer, asked for once over the
+ * DevTools protocol, costs the page next to nothing.
+ */
+async function untilEntry(cdp: CDPSession, name: string, type: 'mark' | 'paint'): Promise<void> {
+  const expression = `new Promise((resolve) => {
+    const seen = (list) => list.getEntriesByName(${JSON.stringify(name)}).length > 0;
+    const observer = new PerformanceObserver((list) => { if (seen(list)) { observer.disconnect(); resolve(true); } });
+    observer.observe({ type: ${JSON.stringify(type)}, buffered: true });
+  })`;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${name}" entry within 30 s`)), 30_000);
+  });
+  try {
+    await Promise.race([
+      cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Paths of the scripts a page fetched up to its "shell-ready" mark (entry, preloads, first imports). */
 function scriptsBeforeReady(): string[] {
   const ready = performance.getEntriesByName('shell-ready')[0].startTime;
@@ -75,8 +100,9 @@ function scriptsBeforeReady(): string[] {
 async function startOnce(browser: Browser, url: string) {
   return withPhone(browser, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'load' });
-    await shellReady(page);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    await untilEntry(cdp, 'shell-ready', 'mark');
+    await untilEntry(cdp, 'first-contentful-paint', 'paint');
+    await page.getByTestId('shell').waitFor();
     const [ready, paint] = await page.evaluate(() => [
       performance.getEntriesByName('shell-ready')[0].startTime,
       performance.getEntriesByName('first-contentful-paint')[0].startTime,
@@ -111,6 +137,7 @@ function firstLoad(dist: string, scripts: readonly string[]) {
 
 function startupSummary(runs: StartRun[], dist: string) {
   return {
+    readyRuns: runs.map((r) => Math.round(r.ready)),
     shellReady: median(runs.map((r) => r.ready)),
     firstPaint: median(runs.map((r) => r.paint)),
     heap: median(runs.map((r) => r.heap)),

@@ -124,4 +124,14 @@ describe('build settings', () => {
       'https://w.example.test/video/37ec85c8ab706d83335b641d0c534fb4.mp4',
     ]);
   });
+
+  test('plays the explainer video from its own address when one is set', async () => {
+    const config = await load({
+      VITE_JOIN_SITE_ADDRESS: 'https://w.example.test/',
+      VITE_VIDEO_ADDRESS: 'https://media.example.test/',
+    });
+    expect(config.billNoteVideo).toBe(
+      'https://media.example.test/video/37ec85c8ab706d83335b641d0c534fb4.mp4',
+    );
+  });
 });

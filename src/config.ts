@@ -2,22 +2,17 @@
 // talk to the local sandbox service (sandbox/), which uses the same credentials and key.
 // The credentials and the cipher key are read here and nowhere else, and never logged.
 
+import { serviceAddresses, setting } from './serviceAddresses';
+
 const env = import.meta.env;
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
-
-// Request paths all begin with "/", so an origin given with a trailing "/" would double it.
-function origin(value: string | undefined, fallback: string): string {
-  return setting(value, fallback).replace(/\/+$/, '');
-}
+const addresses = serviceAddresses(env);
 
 /** Origin of the service's HTTP API (no trailing "/"). */
-export const apiBaseUrl = origin(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787');
+export const apiBaseUrl = addresses.apiBaseUrl;
 
 /** Origin of the object store serving coin icons, banners and explainer pictures; by default the sandbox's files. */
-export const iconAddress = origin(env.VITE_ICON_ADDRESS, `${apiBaseUrl}/static`);
+export const iconAddress = addresses.iconAddress;
 
 /** Web registration page; the invitation code is appended after "ref=". */
 export const inviteAddress = setting(env.VITE_INVITE_ADDRESS, 'https://www.quorvex.com/en-us/register?ref=');
@@ -34,13 +29,17 @@ export const smsClientCredential = setting(env.VITE_SMS_CLIENT_CREDENTIAL, 'cXZz
 export const passwordCipherKey = setting(env.VITE_PASSWORD_CIPHER_KEY, 'qv7Lm2Xc9Rt4Pz1K');
 
 /** The service's web site (the join page lives at /join.html); by default the sandbox's stand-in. */
-export const joinSiteAddress = origin(env.VITE_JOIN_SITE_ADDRESS, `${apiBaseUrl}/site`);
+export const joinSiteAddress = addresses.joinSiteAddress;
 
-/** The notes' explainer video on the service's web site. */
-export const billNoteVideo = `${joinSiteAddress}/video/37ec85c8ab706d83335b641d0c534fb4.mp4`;
+/** Where explainer videos are played from, by default the service's web site; the page's policy lets in
+ * no other origin's media. */
+export const videoAddress = addresses.videoAddress;
+
+/** The notes' explainer video. */
+export const billNoteVideo = `${videoAddress}/video/37ec85c8ab706d83335b641d0c534fb4.mp4`;
 
 /** Site of the customer-service web chat (its page is /wapchat.html); by default the sandbox's stand-in. */
-export const chatAddress = origin(env.VITE_CHAT_ADDRESS, `${apiBaseUrl}/chat`);
+export const chatAddress = addresses.chatAddress;
 
 /** Access identifier of the web chat (UUID form). */
 export const chatAccessId = setting(env.VITE_CHAT_ACCESS_ID, '6f1c2d3e-4a5b-4c6d-8e7f-90a1b2c3d4e5');

@@ -5,6 +5,7 @@ import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
 import type { RouteTable } from './platform/namedRoutes';
+import { requestedStatusBarStyle } from './platform/statusBar';
 import { routes } from './routes_page';
 import { AppUtil } from './utils/AppUtil';
 import { Application } from './utils/application';
@@ -88,6 +89,10 @@ const hooks = {
     } else {
       BottomSheetModal[name]();
     }
+  },
+  /** The status-bar style the app last asked for ("dark" icons or "light" ones; null before the first). */
+  statusBarStyle(): 'dark' | 'light' | null {
+    return requestedStatusBarStyle();
   },
   stackNames(): (string | null)[] {
     return navigator.getSnapshot().entries.map((e) => e.name);

@@ -1,6 +1,6 @@
 // Everything a language brings: the app's texts and date names (S.load) and the UI kit's texts.
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { S, localeName, preloadLocale, type Locale } from './generated/l10n';
+import { S, localeName, type Locale } from './generated/l10n';
 import { appLocaleOf } from './provider/locale_provider';
 import { deviceLanguages, resolveAppLocale } from './startup';
 
@@ -40,12 +40,6 @@ function loadKitLocale(languageCode: string): Promise<KitLocale> {
 /** The locale the app starts in, from the stored language code (none or "" follows the device). */
 export function startLocale(storedCode: string | null): Locale {
   return resolveAppLocale(appLocaleOf(storedCode), deviceLanguages());
-}
-
-/** Starts fetching what loadLanguage will need for the locale; changes nothing. */
-export function preloadLanguage(locale: Locale): void {
-  preloadLocale(locale);
-  void loadKitLocale(locale.languageCode);
 }
 
 let loaded: { name: string; kit: KitLocale } | null = null;

@@ -1,5 +1,3 @@
-// First of all: starts the loads the first screen waits for while the rest of the entry is evaluated.
-import './preload';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
@@ -13,10 +11,8 @@ import { installProviders } from './provider/providers';
 import { preloadLockPage } from './shellPages';
 import { getPermission, openStore } from './startup';
 import { Application } from './utils/application';
+import { whenIdle } from './utils/whenIdle';
 import { SharedPreferencesKeys } from './utils/SpUtil';
-
-// Past the first screen's own loads on a slow phone.
-const overlayDelayMs = 1500;
 
 function runApp(): void {
   createRoot(document.getElementById('root')!).render(
@@ -41,7 +37,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') await import('./e2eHooks');
   runApp();
   // The first toast or dialog should not wait for the kit: it loads once the first screen is up.
-  setTimeout(() => void preloadOverlay(), overlayDelayMs);
+  whenIdle(() => void preloadOverlay());
 }
 
 void main();

@@ -1,4 +1,5 @@
 import type { Locale } from './generated/l10n';
+import { deviceLanguage } from './startLanguage';
 import { showNativeToast } from './platform/nativeToast';
 import { openAppSettings, requestStartupPermissions, type PermissionAnswer } from './platform/permissions';
 import { Application } from './utils/application';
@@ -46,21 +47,7 @@ function refused(answer: PermissionAnswer | null): boolean {
   return answer !== null && answer !== 'granted';
 }
 
-/** The device's languages, most wanted first. */
-export function deviceLanguages(): readonly string[] {
-  return window.navigator.languages.length > 0 ? window.navigator.languages : [window.navigator.language];
-}
-
-const supportedLanguages = ['en', 'ja', 'ka', 'zh'];
-
-// Deprecated language codes that devices may still report.
-const currentLanguageCode: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
+export { deviceLanguages } from './startLanguage';
 
 /**
  * The locale the texts load for: the stored choice when there is one, else the first device language
@@ -68,12 +55,8 @@ const currentLanguageCode: Readonly<Record<string, string>> = {
  */
 export function resolveAppLocale(chosen: Locale | null, deviceLanguages: readonly string[]): Locale {
   if (chosen !== null) return chosen;
-  for (const tag of deviceLanguages) {
-    const raw = tag.split(/[-_]/)[0].toLowerCase();
-    const language = currentLanguageCode[raw] ?? raw;
-    if (supportedLanguages.includes(language)) {
-      return language === 'en' ? { languageCode: 'en', countryCode: '' } : { languageCode: language };
-    }
-  }
-  return { languageCode: 'en', countryCode: '' };
+  const language = deviceLanguage(deviceLanguages);
+  return language === null || language === 'en'
+    ? { languageCode: 'en', countryCode: '' }
+    : { languageCode: language };
 }

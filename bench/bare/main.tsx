@@ -10,23 +10,25 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 
+// The app's own labels in the benchmark's language (Chinese), so both pages lay out the same script.
 const tabs = [
-  { key: 'home', title: 'Home', icon: <AppOutline /> },
-  { key: 'invest', title: 'Invest', icon: <PayCircleOutline /> },
-  { key: 'position', title: 'Position', icon: <UnorderedListOutline /> },
-  { key: 'wallet', title: 'Wallet', icon: <BillOutline /> },
-  { key: 'me', title: 'Me', icon: <UserOutline /> },
+  { key: 'home', title: '首页', icon: <AppOutline /> },
+  { key: 'invest', title: '投资', icon: <PayCircleOutline /> },
+  { key: 'position', title: '持仓', icon: <UnorderedListOutline /> },
+  { key: 'wallet', title: '钱包', icon: <BillOutline /> },
+  { key: 'me', title: '我的', icon: <UserOutline /> },
 ];
 
 function Bare() {
   const [active, setActive] = useState('home');
-  // Marked where the app marks its shell, so both are timed alike.
+  // Marked as the app marks its shell, after the first paint, so both are timed alike.
   useEffect(() => {
-    performance.mark('shell-ready');
+    const frame = requestAnimationFrame(() => setTimeout(() => performance.mark('shell-ready')));
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div data-testid="shell" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1 }}>{active}</div>
+      <div style={{ flex: 1 }}>{tabs.find((tab) => tab.key === active)?.title}</div>
       <TabBar activeKey={active} onChange={setActive}>
         {tabs.map((tab) => (
           <TabBar.Item key={tab.key} icon={tab.icon} title={tab.title} />

@@ -15,6 +15,8 @@ export interface Phone {
   readonly page: Page;
   /** Uncaught errors of every page of the context so far. */
   readonly errors: Error[];
+  /** What the app's Content-Security-Policy refused so far; a test that provokes a refusal empties it. */
+  readonly refusals: string[];
 }
 
 /**
@@ -27,6 +29,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let errors: Error[] = [];
+  let refusals: string[] = [];
 
   const specFile = relative(process.cwd(), TestRunner.getCurrentSuite().file.filepath);
   // Files run side by side: a failure's screenshot is named after its file too.
@@ -44,13 +47,24 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   });
   beforeEach(async () => {
     errors = [];
+    refusals = [];
     context = await newPhoneContext(browser!, options);
     context.on('weberror', (e) => errors.push(e.error()));
+    // The browser reports each refusal of the page's policy on the console.
+    context.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        refusals.push(message.text());
+      }
+    });
     page = await context.newPage();
   });
   afterEach(async ({ task }) => {
     try {
-      if ((task.result?.state === 'fail' || errors.length > 0) && page !== undefined && !page.isClosed()) {
+      if (
+        (task.result?.state === 'fail' || errors.length > 0 || refusals.length > 0) &&
+        page !== undefined &&
+        !page.isClosed()
+      ) {
         await page.screenshot({
           path: join(outDir('failures'), `${shotName}-${task.name.replace(/[^\w.-]+/g, '_')}.png`),
         });
@@ -59,6 +73,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
         errors.map((e) => e.stack ?? String(e)),
         'uncaught page errors',
       ).toEqual([]);
+      expect(refusals, 'refused by the Content-Security-Policy').toEqual([]);
     } finally {
       await context?.close();
     }
@@ -80,6 +95,9 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     },
     get errors() {
       return errors;
+    },
+    get refusals() {
+      return refusals;
     },
   };
 }

@@ -29,3 +29,17 @@ export function withOpacity(hex: string, opacity: number): string {
   const [r, g, b] = m.slice(1).map((h) => parseInt(h, 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
+
+const coinColors: Record<string, string> = {
+  BTC: Colors.red,
+  ETH: Colors.darkBlue,
+  'BTC-U': Colors.blue,
+  BCH: Colors.green,
+};
+
+/** The colour of a note type; codes are compared exactly. */
+export function getCoinColor(code: string | null | undefined): string {
+  return (
+    (code != null && Object.hasOwn(coinColors, code) ? coinColors[code] : undefined) ?? Colors.blueAccent
+  );
+}

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorHost } from '../platform/navigator';
+import { navigator, NavigatorHost, useStatusBarStyle } from '../platform/navigator';
+import { requestedStatusBarStyle, type StatusBarStyle } from '../platform/statusBar';
 import { showModalBottomSheet } from './bottomSheet';
 import { DarkHeadBar, GetBottomSheet, getCoinColor, TagContainer, useBottomSheetClose } from './layout';
+import { PageScaffold } from './pageScaffold';
 
 afterEach(() => {
   cleanup();
@@ -51,6 +53,35 @@ describe('defaults of the text pieces', () => {
     const tag = screen.getByText('New');
     expect(tag.style.color).toBe('rgb(68, 138, 255)');
     expect(tag.style.background).toBe('rgba(68, 138, 255, 0.1)');
+  });
+});
+
+describe('the status-bar icons a top bar asks for', () => {
+  function Page({ own, children }: { own?: StatusBarStyle; children: ReactElement }) {
+    useStatusBarStyle(own);
+    return children;
+  }
+
+  it.each<[string, ReactElement, StatusBarStyle]>([
+    ['a dark bar', <DarkHeadBar title="Join" brightness="dark" />, 'light'],
+    ['a light bar', <DarkHeadBar title="Buy" brightness="light" />, 'dark'],
+    ['a bar left to the theme', <DarkHeadBar title="Set" />, 'dark'],
+    ['a page of a dark bar', <PageScaffold title="Orders" bar={{ brightness: 'dark' }} />, 'light'],
+    [
+      'a page asking for its own over a bar left to the theme',
+      <Page own="light">
+        <DarkHeadBar title="Invite" />
+      </Page>,
+      'light',
+    ],
+  ])('%s: %s icons while it is on top', async (_case, page, expected) => {
+    navigator.transitionMs = 0;
+    const below = expected === 'dark' ? 'light' : 'dark';
+    render(<NavigatorHost home={<Page own={below}>{<p>home</p>}</Page>} />);
+    await act(async () => void navigator.push(page));
+    expect(requestedStatusBarStyle()).toBe(expected);
+    await act(async () => void navigator.pop());
+    expect(requestedStatusBarStyle()).toBe(below);
   });
 });
 

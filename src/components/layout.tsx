@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useS } from '../generated/l10n';
-import { navigator, usePageRoute } from '../platform/navigator';
+import { navigator, usePageRoute, useStatusBarStyle } from '../platform/navigator';
 import { useA11yLabels } from './a11yLabels';
 import { Colors, withOpacity } from './colors';
 import type { TextProps } from './layoutBasics';
@@ -13,6 +13,7 @@ export {
   type SheetChildren,
 } from './bottomSheet';
 export { HeadTitle, MainTitle, SmallGreyText, TopRadiusbg, Topradius } from './layoutBasics';
+export { getCoinColor } from './colors';
 
 type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
 
@@ -98,7 +99,7 @@ export interface DarkHeadBarProps {
   title: ReactNode;
   actions?: ReactNode;
   backgroundColor?: string;
-  /** "dark" for light status-bar icons over a dark bar. */
+  /** The bar's shade: "dark" gets light status-bar icons, "light" dark ones (also when absent). */
   brightness?: 'light' | 'dark';
   /** Colour of the back icon. */
   iconTheme?: { color?: string };
@@ -140,16 +141,21 @@ export function BackButton({
   );
 }
 
+// A dark bar wants light icons, and the other way round.
+const iconsOver = { light: 'dark', dark: 'light' } as const;
+
 /** A screen's top bar: the title centred, a back arrow while there is a page to go back to. */
 export function DarkHeadBar({
   title,
   actions,
   backgroundColor,
+  brightness,
   iconTheme,
   textColor,
   titleSize = 18,
 }: DarkHeadBarProps) {
   const route = usePageRoute();
+  useStatusBarStyle(brightness && iconsOver[brightness]);
   const canPop = route !== null && !route.isFirst;
   const side: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center' };
   return (
@@ -269,19 +275,5 @@ export function DropdownView({
         ))}
       </select>
     </div>
-  );
-}
-
-const coinColors: Record<string, string> = {
-  BTC: Colors.red,
-  ETH: Colors.darkBlue,
-  'BTC-U': Colors.blue,
-  BCH: Colors.green,
-};
-
-/** The colour of a note type; codes are compared exactly. */
-export function getCoinColor(code: string | null | undefined): string {
-  return (
-    (code != null && Object.hasOwn(coinColors, code) ? coinColors[code] : undefined) ?? Colors.blueAccent
   );
 }

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { messages as en } from './intl/messages_en';
 import { messages as ja } from './intl/messages_ja';
 import { messages as ka } from './intl/messages_ka';
 import { messages as zh } from './intl/messages_zh';
 import type { MessageLookup } from './intl/message_lookup';
 import {
+  datesFollow,
   AppLocalizationDelegate,
   S,
   canonicalizedLocale,
@@ -15,6 +16,9 @@ import {
   platformLocaleTag,
   type Locale,
 } from './l10n';
+
+// dayjs follows a load once the start is over; here at once.
+vi.mock('../utils/whenIdle', () => ({ whenIdle: (run: () => void) => setTimeout(run, 0) }));
 
 // Every member of S: a getter (no arguments) or a method with its argument count.
 const members = Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
@@ -133,8 +137,17 @@ describe('S.load', () => {
     expect(S.current).toBe(s);
     expect(defaultLocale()).toBe(name);
     expect(s.tab_home).toBe(home);
+    await datesFollow();
     expect(dayjs.locale()).toBe(day);
     expect(new Intl.NumberFormat(intlLocale()).resolvedOptions().locale).not.toMatch(/^ka/);
+  });
+
+  it('formats dates in the language loaded last when two loads overlap', async () => {
+    const first = S.load({ languageCode: 'ja', countryCode: 'JP' });
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
+    await first;
+    await datesFollow();
+    expect(dayjs.locale()).toBe('zh-tw');
   });
 
   it('falls back to the English text of every member for a locale without a catalog', async () => {

@@ -1,6 +1,3 @@
-// The MD5 part only, not the whole library.
-import CryptoJS from 'crypto-js/core';
-import 'crypto-js/md5';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { iconAddress, isDevBuild } from '../config';
 import { tempFileSystem, type TempFileSystem } from './filesystem';
@@ -145,7 +142,9 @@ export class ImageCache {
       }
     }
     const image = await this.fetch(url);
-    const file = `${folder}/${CryptoJS.MD5(url).toString()}`;
+    // Only the MD5 part of crypto-js, and only once an image is fetched: the first screen does without.
+    const { default: md5 } = await import('crypto-js/md5');
+    const file = `${folder}/${md5(url).toString()}`;
     await fs.write(file, image.bytes);
     db.run('INSERT OR REPLACE INTO images (url, file, size, time, type) VALUES (?, ?, ?, ?, ?)', [
       url,

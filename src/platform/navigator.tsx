@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isDevBuild } from '../config';
+import { askStatusBarStyle, showStatusBarOf, type StatusBarStyle } from './statusBar';
 
 /** Builds a page of the route table; builders take no arguments. */
 export type PageBuilder = () => ReactElement;
@@ -316,6 +317,27 @@ export function usePageCover(onCovered: () => void, onUncovered: () => void): vo
   }, [isTop]);
 }
 
+/**
+ * Asks for the status-bar icons of this component's page, shown while the page is on top; a page that
+ * asks for none (undefined asks nothing) gets the default.
+ */
+export function useStatusBarStyle(style: StatusBarStyle | undefined): void {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (page === null || style === undefined) return;
+    return askStatusBarStyle(page.route, style);
+  }, [page, style]);
+}
+
+// Last in its page, so the page's own asks are in before the top page's style is sent.
+function TopPageStatusBar({ route }: { route: PageRoute }) {
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (isTop) return showStatusBarOf(route);
+  }, [isTop, route]);
+  return null;
+}
+
 /** Handles the back key for this component's page while it is the top page. */
 export function useBackHandler(handler: BackHandler): void {
   const page = useContext(PageContext);
@@ -378,7 +400,10 @@ function Layer({
       inert={!visible || animation === 'qv-page-out' || animation?.startsWith('qv-page-under') === true}
     >
       <PageContext.Provider value={context}>
-        <Suspense fallback={null}>{entry.element ?? home}</Suspense>
+        <Suspense fallback={null}>
+          {entry.element ?? home}
+          <TopPageStatusBar route={context.route} />
+        </Suspense>
       </PageContext.Provider>
     </div>
   );

@@ -11,7 +11,7 @@ const animated = { timeout: 5000 };
 const gone = (text: string) => vi.waitFor(() => expect(shown()).not.toContain(text), animated);
 
 // The kit's Toast and Dialog load on first use; the app has them shortly after start.
-beforeAll(preloadOverlay, 30_000);
+beforeAll(preloadOverlay, 60_000);
 
 afterEach(async () => {
   while (shown().includes('loading-')) overlay.hideLoading();

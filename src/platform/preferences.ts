@@ -81,22 +81,6 @@ async function moveToSecureStore(key: string, value: string): Promise<void> {
 
 let store: KeyValueStore = new CapacitorStore();
 
-// Where the preference plugin's web code keeps each key.
-const webKeyPrefix = 'CapacitorStorage.';
-
-/**
- * In a browser, a stored value read straight from the web store before the store is open, for what the
- * start loads ahead; null when nothing is stored or the storage cannot be read. Secrets are never read here.
- */
-export function peekStoredValue(key: string): string | null {
-  if (isNativePlatform() || secretKeys.has(key)) return null;
-  try {
-    return window.localStorage.getItem(webKeyPrefix + key);
-  } catch {
-    return null;
-  }
-}
-
 export function preferenceStore(): KeyValueStore {
   return store;
 }

@@ -1,3 +1,4 @@
+import { localeKey } from '../startLanguage';
 import { Application } from '../utils/application';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
@@ -13,8 +14,7 @@ export class AppLocale {
   }
 }
 
-/** The store key of the language choice. */
-export const localeKey = 'locale';
+export { localeKey };
 
 const byCode: Record<string, AppLocale> = {
   zh: new AppLocale('zh', 'CN'),

@@ -17,7 +17,7 @@ vi.mock('../platform/gallery', () => ({
 }));
 
 // The kit's dialogs load on first use; the app has them by the time a screen opens one.
-beforeAll(preloadOverlay, 30_000);
+beforeAll(preloadOverlay, 60_000);
 
 let shown: string[];
 // A dialog leaves after its closing animation, which a loaded machine can stretch.

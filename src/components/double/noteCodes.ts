@@ -1,6 +1,5 @@
 import { S } from '../../generated/l10n';
-import { Colors } from '../colors';
-import { getCoinColor } from '../layout';
+import { Colors, getCoinColor } from '../colors';
 
 /** The note types the service offers, by their codes. */
 export const noteTypeCodes = ['BTC', 'ETH', 'BCH', 'BTC-U', 'ETH-U', 'BCH-U'] as const;

@@ -57,13 +57,6 @@ function _availableLocale(localeName: string): string | undefined {
   );
 }
 
-/** Starts loading the catalog that the locale name reaches, without registering it. */
-export function preloadMessages(localeName: string): void {
-  const availableLocale = _availableLocale(localeName);
-  // A failure here is met again, and reported, by the load that follows.
-  if (availableLocale !== undefined) _deferredLibraries().get(availableLocale)?.().catch(() => {});
-}
-
 /** Registers the catalog that the locale name reaches; false when it reaches none. */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = _deferredLibraries();

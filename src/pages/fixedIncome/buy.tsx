@@ -46,7 +46,7 @@ export function FixedBuyPage() {
     <PageScaffold
       title="购买"
       lang={fixedContentLang}
-      bar={{ backgroundColor: 'transparent', textColor: '#000' }}
+      bar={{ backgroundColor: 'transparent', textColor: '#000', brightness: 'light' }}
       padding={15}
       testId="fixed-buy"
       flushFooter

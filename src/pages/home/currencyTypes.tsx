@@ -12,7 +12,7 @@ import {
   type NoteSide,
 } from '../../components/double/noteRecords';
 import { nextSaleText } from '../../components/double/pageClock';
-import { SmallGreyText } from '../../components/layout';
+import { SmallGreyText } from '../../components/layoutBasics';
 import { useS } from '../../generated/l10n';
 import { EnumUtils } from '../../utils/enum_util';
 import type { JsonMap } from '../../utils/json';

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { typeCodeOf } from '../../components/double/noteRecords';
 import { useS } from '../../generated/l10n';
 import type { JsonMap } from '../../utils/json';
-import { navigator } from '../../platform/navigator';
+import { navigator, useStatusBarStyle } from '../../platform/navigator';
 import type { HomeTabProps } from '../../shellPages';
 import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { pushNamed } from '../../utils/routes';
@@ -20,6 +20,7 @@ import './home.css';
 export function HomePage({ childKey, onTapTab }: HomeTabProps) {
   const s = useS();
   const home = useHomePage(childKey);
+  useStatusBarStyle('dark');
   const { clear, timerInit } = home;
   const actions = { onStop: clear, onRestart: timerInit };
 

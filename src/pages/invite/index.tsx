@@ -2,6 +2,7 @@ import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { QrCode } from '../../components/qrCode';
 import { useS } from '../../generated/l10n';
+import { useStatusBarStyle } from '../../platform/navigator';
 import { pushNamed } from '../../utils/routes';
 import { inviteLink } from './index.logic';
 import { buttonRow, FloatingBack, PillButton, whiteContainer } from './index.parts';
@@ -16,6 +17,8 @@ const relationsFrame = 'linear-gradient(to top right, rgba(122, 24, 47, 0.5), rg
 export default function InvitePage() {
   const s = useS();
   const { recommendCode, parentCode, parentLoading, share, copy } = useInvitePage();
+  // Over the red strip at the top.
+  useStatusBarStyle('light');
   const known = recommendCode !== '';
   return (
     <div

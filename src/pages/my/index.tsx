@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { asset } from '../../components/asset';
 import { useS } from '../../generated/l10n';
+import { useStatusBarStyle } from '../../platform/navigator';
 import type { MeTabProps } from '../../shellPages';
 import { pushNamed } from '../../utils/routes';
 import { basicAuthState, lastLoginText, menuRows, nameText } from './index.logic';
@@ -15,6 +16,7 @@ import { useMyPage } from './useMyPage';
 export function MyPage(_props: MeTabProps) {
   const s = useS();
   const page = useMyPage();
+  useStatusBarStyle('dark');
   const { loggedIn, user } = page;
   const openForm = () => void pushNamed('/user/real_name_auth');
   return (

@@ -40,9 +40,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   });
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
-  // The start-up benchmark times the shell's first paint from this mark.
+  // The start-up benchmark times the shell's first frame: the mark follows the first paint after it mounts.
   useEffect(() => {
-    performance.mark('shell-ready');
+    const frame = requestAnimationFrame(() => setTimeout(() => performance.mark('shell-ready')));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const onTapTab = useCallback((index: number) => {

@@ -8,6 +8,7 @@ import { shownText } from '../../components/double/noteRecords';
 import { BackButton } from '../../components/layout';
 import { PrimaryButton } from '../../components/primaryButton';
 import { useS } from '../../generated/l10n';
+import { useStatusBarStyle } from '../../platform/navigator';
 import type { OnTapTab } from '../../shellPages';
 import { pushNamed, useRouteArgs } from '../../utils/routes';
 import { hasStoredToken } from '../../utils/session';
@@ -40,6 +41,8 @@ export function TradePage({ onTapTab }: { onTapTab?: OnTapTab }) {
   const s = useS();
   const labels = useA11yLabels();
   const page = useTradePage(onTapTab);
+  // Over the header's red picture.
+  useStatusBarStyle('light');
   const { form } = page;
 
   // What the two cards take alike, for their side.

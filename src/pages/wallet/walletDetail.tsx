@@ -63,12 +63,7 @@ export function WalletDetailPage() {
               paddingBottom: 1,
             }}
           >
-            <DarkHeadBar
-              title=""
-              backgroundColor="transparent"
-              iconTheme={{ color: '#fff' }}
-              brightness="dark"
-            />
+            <DarkHeadBar title="" backgroundColor="transparent" iconTheme={{ color: '#fff' }} />
             <div style={{ padding: '0 20px' }}>
               <h2
                 data-testid="wallet-detail-coin"

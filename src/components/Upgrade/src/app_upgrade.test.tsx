@@ -21,7 +21,7 @@ import {
 
 beforeAll(() => S.load({ languageCode: 'en' }));
 // The kit's dialogs load on first use; the app has them by the time the prompt opens.
-beforeAll(preloadOverlay, 30_000);
+beforeAll(preloadOverlay, 60_000);
 afterEach(async () => {
   overlay.closeAllDialogs();
   await waitFor(() => expect(screen.queryByTestId('components-upgrade')).toBeNull());

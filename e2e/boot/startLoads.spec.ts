@@ -1,0 +1,33 @@
+import { expect, test } from 'vitest';
+import { openApp, setLanguage, usePhone, type LanguageCode } from '../lib';
+
+const phone = usePhone();
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+test.each<[string, LanguageCode, string[]]>([
+  ['the stored language', 'ja', ['messages_ja']],
+  ['the device language, with nothing stored', '', ['messages_zh']],
+  ['no catalog for English, which ships with the app', 'en', []],
+])(
+  'the start fetches the texts of %s before the bundle has arrived, and no others',
+  async (_case, stored, catalogs) => {
+    const { page } = phone;
+    await setLanguage(page, stored);
+    // The bundle is held back until a catalog has been asked for (or two seconds have passed): only the start
+    // script, which runs before the bundle, can have asked for it meanwhile.
+    const asked: { file: string; beforeBundle: boolean }[] = [];
+    let bundleHeld = true;
+    page.on('request', (request) => {
+      const catalog = /\/(messages_\w+)-[\w-]+\.js$/.exec(request.url());
+      if (catalog !== null) asked.push({ file: catalog[1], beforeBundle: bundleHeld });
+    });
+    await page.route(/\/assets\/(main|index)-[\w-]+\.js$/, async (route) => {
+      for (let waited = 0; asked.length === 0 && waited < 2000; waited += 20) await sleep(20);
+      bundleHeld = false;
+      await route.continue();
+    });
+    await openApp(page);
+    await page.getByTestId('shell').waitFor();
+    expect(asked).toEqual(catalogs.map((file) => ({ file, beforeBundle: true })));
+  },
+);
