@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { openApp, openHarness } from '../e2e/lib/app';
+import { openApp, openHarness, setPageHidden } from '../e2e/lib/app';
 import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
 
 const cpuSlowdown = 4;
@@ -176,9 +176,13 @@ async function idleCost(browser: Browser, open: (page: Page) => Promise<void>) {
   return withPhone(browser, async (page, cdp) => {
     await open(page);
     await sleep(2000);
+    let requests = 0;
+    const count = () => requests++;
+    page.on('request', count);
     const start = await metrics(cdp);
     await sleep(10_000);
     const end = await metrics(cdp);
+    page.off('request', count);
     await sleep(18_000);
     const heapBefore = await heapAfterGc(cdp);
     await sleep(30_000);
@@ -187,6 +191,7 @@ async function idleCost(browser: Browser, open: (page: Page) => Promise<void>) {
     return {
       scriptMsPerS: ((end.ScriptDuration - start.ScriptDuration) * 1000) / seconds,
       taskMsPerS: ((end.TaskDuration - start.TaskDuration) * 1000) / seconds,
+      requestsPerS: requests / seconds,
       heapGrowth: heapAfter - heapBefore,
     };
   });
@@ -196,6 +201,12 @@ async function openShell(page: Page): Promise<void> {
   against(env('BENCH_APP_URL'));
   await openApp(page);
   await shellReady(page);
+}
+
+/** The shell on its first tab with the page hidden, as on a phone whose screen went off. */
+async function openHiddenShell(page: Page): Promise<void> {
+  await openShell(page);
+  await setPageHidden(page, true);
 }
 
 /** The shared components' demo page, whose count-down its owner moves every second. */
@@ -220,6 +231,7 @@ async function main(): Promise<void> {
     const start = await startup(browser);
     const idle = process.env.BENCH_IDLE !== '0';
     const shellIdle = idle ? await idleCost(browser, openShell) : undefined;
+    const shellHidden = idle ? await idleCost(browser, openHiddenShell) : undefined;
     const countDown = idle ? await idleCost(browser, openCountDown) : undefined;
     writeFileSync(
       env('BENCH_OUT'),
@@ -229,6 +241,7 @@ async function main(): Promise<void> {
           cpuSlowdown,
           startup: start,
           shellIdle,
+          shellHidden,
           countDown,
         },
         null,

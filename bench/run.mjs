@@ -52,6 +52,7 @@ function bundleSection(report) {
 
 const idlePages = [
   ['shellIdle', 'shell idle on its first tab'],
+  ['shellHidden', 'shell on its first tab, the page hidden'],
   ['countDown', 'components demo with a ticking count-down'],
 ];
 
@@ -93,16 +94,16 @@ function idleSection(result) {
   const idle = ([key, name]) => {
     const figures = result[key];
     const b = budgets.idle[key];
-    return `| ${name} | ${one(figures.scriptMsPerS)} | ${b.scriptMsPerS} | ${one(figures.taskMsPerS)} | ${one(figures.heapGrowth / 1024)} | ${b.heapGrowthKiB} |`;
+    return `| ${name} | ${one(figures.scriptMsPerS)} | ${b.scriptMsPerS} | ${one(figures.taskMsPerS)} | ${one(figures.requestsPerS)} | ${one(figures.heapGrowth / 1024)} | ${b.heapGrowthKiB} |`;
   };
   return [
     `## Idle cost (CPU slowed ${result.cpuSlowdown}x)`,
     '',
-    'Scripting and all main-thread tasks per second over 10 s of a settled page; heap growth between two',
-    'collections 30 s apart, the first half a minute after the page opened.',
+    'Scripting, all main-thread tasks and requests per second over 10 s of a settled page; heap growth',
+    'between two collections 30 s apart, the first half a minute after the page opened.',
     '',
-    '| page | scripting ms/s | budget | tasks ms/s | heap growth KiB / 30 s | budget |',
-    '| --- | ---: | ---: | ---: | ---: | ---: |',
+    '| page | scripting ms/s | budget | tasks ms/s | requests / s | heap growth KiB / 30 s | budget |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
     ...idlePages.map(idle),
   ].join('\n');
 }

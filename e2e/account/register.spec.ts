@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  apiUrl,
   clearRequests,
   logIn,
   dragPuzzle,
@@ -15,6 +16,7 @@ import {
   stored,
   typeCode,
   usePhone,
+  watchServiceCalls,
 } from '../lib';
 
 const phone = usePhone();
@@ -52,15 +54,25 @@ test.each(['zh', 'en'] as const)(
     await page.getByTestId('register-phone').locator('input').fill(number);
     await page.getByTestId('register-password').locator('input').fill('Welcome88');
     await screenshot(page, `account-register-${lang}`);
+    const calls = watchServiceCalls(page, apiUrl());
     await clearRequests();
     await solvePuzzle('register-next');
 
     await page.getByTestId('verification-reg').waitFor(within);
+    // The page sends the e-mail code, then at once the SMS code; which of the two reaches the service first
+    // is the network's affair, so the order is read where the page sends them.
+    const sentPaths = () =>
+      calls
+        .map((call) => new URL(call.slice(call.indexOf(' ') + 1)).pathname)
+        .filter((p) => p.startsWith('/sms/'));
+    await expect.poll(sentPaths).toEqual(['/sms/api/email/send', '/sms/api/mobile/send']);
     const codeSends = async () => (await recordedRequests()).filter((r) => r.path.startsWith('/sms/'));
     await expect
-      .poll(async () => (await codeSends()).map((r) => r.path))
+      .poll(async () => (await codeSends()).map((r) => r.path).sort())
       .toEqual(['/sms/api/email/send', '/sms/api/mobile/send']);
-    const [emailSend, smsSend] = await codeSends();
+    const received = await codeSends();
+    const emailSend = received.find((r) => r.path === '/sms/api/email/send')!;
+    const smsSend = received.find((r) => r.path === '/sms/api/mobile/send')!;
     expect(JSON.parse(emailSend.body)).toEqual({ email, useType: 'REGISTER' });
     expect(JSON.parse(smsSend.body)).toEqual({ areaCode: '86', phone: number, useType: 'REGISTER' });
     expect(smsSend.headers.authorization).toMatch(/^Basic /);
@@ -92,7 +104,8 @@ test.each(['zh', 'en'] as const)(
     await logIn(page, email, 'Welcome88');
     // Every page of the chain closes with the login, and the position tab it was asked for opens.
     await expect.poll(() => stackNames(page), within).toEqual([null]);
-    expect(await selectedTab(page)).toBe(2);
+    // The shell opens the tab once the login's result has come back through the chain.
+    await expect.poll(() => selectedTab(page)).toBe(2);
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{36}$/);
   },
 );

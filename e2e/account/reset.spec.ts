@@ -61,7 +61,8 @@ test.each(['zh', 'en'] as const)(
     await page.getByText('Incorrect account or password').waitFor(within);
     await logIn(page, '13800138000', 'Renewed77');
     await expect.poll(() => stackNames(page), within).toEqual([null]);
-    expect(await selectedTab(page)).toBe(2);
+    // The shell opens the tab once the login's result has come back through the chain.
+    await expect.poll(() => selectedTab(page)).toBe(2);
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{36}$/);
   },
 );

@@ -215,6 +215,9 @@ describe('questions and the about page', () => {
   test('the footer opens the about page with the polls stopped; its update check says the version is the latest', async () => {
     const { page } = phone;
     await openHome(page, 'en');
+    // The home tab's pictures (three banners and the note block's) have come, so none lands after the clear.
+    await expect.poll(() => page.locator('[data-testid="home-banner"] img').count()).toBe(3);
+    await page.getByTestId('home-note-section').locator('img[src^="blob:"]').waitFor();
     await page.getByTestId('home-about').scrollIntoViewIfNeeded();
     await page.getByTestId('home-about').click();
     await onTop(page, '/about');

@@ -7,6 +7,7 @@ import {
   sandboxControl,
   screenshot,
   setLanguage,
+  setPageHidden,
   signIn,
   stackNames,
   topProbe,
@@ -91,6 +92,24 @@ describe('the home tab', () => {
       await tile(page, '/questions').click();
       await topProbe(page, '/questions').waitFor();
     });
+  });
+
+  test('sends no price or clock request while the app is in the background, and polls again when it is back', async () => {
+    const { page } = phone;
+    await openHome(page, 'en');
+    await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThan(0);
+    const requests = trackRequests(page);
+    await setPageHidden(page, true);
+    // A request already on its way when the page was hidden may still land; none may follow it.
+    await requests.settle();
+    await clearRequests();
+    await page.waitForTimeout(3500);
+    expect(await polls()).toBe(0);
+
+    await setPageHidden(page, false);
+    expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
+    await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await recordedRequests(clockPath)).length).toBeGreaterThanOrEqual(2);
   });
 
   test('signed out, a tile that needs a login stops the polls for the login and opens its page after it', async () => {

@@ -26,6 +26,25 @@ export async function openHarness(page: Page): Promise<void> {
   await page.evaluate(() => window.harness.boot());
 }
 
+/**
+ * Makes the page hidden, as the phone's screen going off or another app in front does, or visible again,
+ * and tells the page. A headless browser never hides its page by itself.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    if (hide) {
+      // Plain values: a function here would pick up helpers of the test's own transform.
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, value: true });
+    } else {
+      // The document's own answers again.
+      Reflect.deleteProperty(document, 'visibilityState');
+      Reflect.deleteProperty(document, 'hidden');
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /** Saves a screenshot of the viewport as e2e/.out/screens/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(outDir('screens'), `${name.replace(/[^\w.-]+/g, '_')}.png`);

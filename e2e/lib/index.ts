@@ -15,7 +15,7 @@ export {
   type PathFault,
   type RecordedRequest,
 } from './sandbox';
-export { openApp, openHarness, screenshot, setLanguage, type LanguageCode } from './app';
+export { openApp, openHarness, screenshot, setLanguage, setPageHidden, type LanguageCode } from './app';
 export { presetStore, stored } from './store';
 export { newSession, signIn, type Session, type SignInOptions } from './session';
 export {

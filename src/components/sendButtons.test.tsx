@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { S } from '../generated/l10n';
 import { useCountDown } from '../hooks';
 import { deferred } from '../testing/deferred';
+import { setPageVisibility } from '../testing/visibility';
 import { SendCodeBtn } from './SendCodeBtn';
 import { SendCodeText } from './SendCodeText';
 import { TextSendBtn } from './textSendBtn';
@@ -40,6 +41,18 @@ describe('TextSendBtn', () => {
     expect(label(id)).toBe('Resend verification code');
     expect(vi.getTimerCount()).toBe(0);
     expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps counting the resend wait while the app is in the background', async () => {
+    render(<TextSendBtn onSend={async () => 60} />);
+    press(id);
+    await settle();
+    setPageVisibility('hidden');
+    await seconds(30);
+    setPageVisibility('visible');
+    expect(label(id)).toBe('30s');
+    await seconds(30);
+    expect(label(id)).toBe('Resend verification code');
   });
 
   it('starts the count-down when a slow reply arrives instead of dropping it', async () => {

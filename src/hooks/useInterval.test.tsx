@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, PageNavigator } from '../platform/navigator';
 import { deferred } from '../testing/deferred';
+import { setPageVisibility } from '../testing/visibility';
 import { useInterval, usePoll, type PollOptions } from './useInterval';
 
 beforeEach(() => {
@@ -79,20 +80,22 @@ describe('useInterval', () => {
   });
 });
 
+function Poller({ fn, options }: { fn: () => void; options?: PollOptions }) {
+  usePoll(fn, 1000, options);
+  return <p>poller</p>;
+}
+
+/** A poller on the home page of a navigator; `strict` mounts it twice, as a development build does. */
+function showOnHome(options?: PollOptions, { strict = false } = {}) {
+  const nav = new PageNavigator();
+  nav.transitionMs = 0;
+  const fn = vi.fn();
+  const host = <NavigatorHost navigator={nav} home={<Poller fn={fn} options={options} />} />;
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
+  return { nav, fn };
+}
+
 describe('usePoll', () => {
-  function Poller({ fn, options }: { fn: () => void; options?: PollOptions }) {
-    usePoll(fn, 1000, options);
-    return <p>poller</p>;
-  }
-
-  function showOnHome(options?: PollOptions) {
-    const nav = new PageNavigator();
-    nav.transitionMs = 0;
-    const fn = vi.fn();
-    render(<NavigatorHost navigator={nav} home={<Poller fn={fn} options={options} />} />);
-    return { nav, fn };
-  }
-
   it('stops while another page is pushed over its page and starts again when that page is popped', () => {
     const { nav, fn } = showOnHome();
     advance(2000);
@@ -132,5 +135,78 @@ describe('usePoll', () => {
     act(() => void nav.push(<p>detail</p>));
     act(() => void nav.pop());
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('usePoll while the app is in the background', () => {
+  it.each([
+    ['runs at once and then every period', { leading: true }, [1, 3]],
+    ['waits a period for its first run', { leading: false }, [0, 2]],
+  ])('stops while hidden; back in front it %s', (_case, options, [atOnce, afterTwoSeconds]) => {
+    const { fn } = showOnHome(options);
+    setPageVisibility('hidden');
+    fn.mockClear();
+    advance(10_000);
+    expect(fn).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+
+    setPageVisibility('visible');
+    expect(fn).toHaveBeenCalledTimes(atOnce);
+    advance(2000);
+    expect(fn).toHaveBeenCalledTimes(afterTwoSeconds);
+  });
+
+  it('keeps one timer however often the app goes to the background and back', () => {
+    const { fn } = showOnHome({ leading: true }, { strict: true });
+    for (let i = 0; i < 5; i++) {
+      advance(300);
+      setPageVisibility('hidden');
+      // A second event for the same state changes nothing.
+      setPageVisibility('hidden');
+      setPageVisibility('visible');
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    fn.mockClear();
+    advance(3000);
+    expect(fn).toHaveBeenCalledTimes(3);
+  });
+
+  // Ticks over 3 s for each mix of a page pushed over the poll's page and the app being hidden.
+  it.each([
+    { whileCovered: false, covered: false, hidden: false, ticks: 3 },
+    { whileCovered: false, covered: true, hidden: false, ticks: 0 },
+    { whileCovered: false, covered: false, hidden: true, ticks: 0 },
+    { whileCovered: false, covered: true, hidden: true, ticks: 0 },
+    { whileCovered: true, covered: true, hidden: false, ticks: 3 },
+    { whileCovered: true, covered: false, hidden: true, ticks: 0 },
+    { whileCovered: true, covered: true, hidden: true, ticks: 0 },
+  ])('whileCovered $whileCovered, covered $covered, hidden $hidden', (c) => {
+    const { nav, fn } = showOnHome({ whileCovered: c.whileCovered });
+    if (c.covered) act(() => void nav.push(<p>detail</p>));
+    if (c.hidden) setPageVisibility('hidden');
+    fn.mockClear();
+    advance(3000);
+    expect(fn).toHaveBeenCalledTimes(c.ticks);
+  });
+
+  it('stays off when the covering page is popped in the background, until the app is back', () => {
+    const { nav, fn } = showOnHome({ leading: true });
+    act(() => void nav.push(<p>detail</p>));
+    setPageVisibility('hidden');
+    act(() => void nav.pop());
+    fn.mockClear();
+    advance(3000);
+    expect(fn).not.toHaveBeenCalled();
+
+    setPageVisibility('visible');
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a plain interval running in the background', () => {
+    const fn = vi.fn();
+    renderHook(() => useInterval(fn, 1000));
+    setPageVisibility('hidden');
+    advance(3000);
+    expect(fn).toHaveBeenCalledTimes(3);
   });
 });

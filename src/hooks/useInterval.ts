@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
+import { useAppVisible } from '../platform/appVisibility';
 import { useIsTopPage } from '../platform/navigator';
 
 export interface IntervalOptions {
-  /** Also run `fn` at once each time the timer starts (on showing, and again on each return to the page). */
+  /** Also run `fn` at once each time the timer starts (on showing, and again on each return to the page or to the app). */
   leading?: boolean;
 }
 
@@ -49,12 +50,17 @@ export interface PollOptions extends IntervalOptions {
   whileCovered?: boolean;
 }
 
-/** `useInterval` for a screen's polling: runs only while its page is the top page of the navigator. */
+/**
+ * `useInterval` for a screen's polling: runs only while its page is the top page of the navigator and the app
+ * can be seen. In the background (screen off, another app or tab in front) every poll stops, also one that
+ * runs `whileCovered`: nobody sees its figures, and the phone would spend battery and data on them.
+ */
 export function usePoll(
   fn: () => unknown,
   ms: number,
   { active = true, whileCovered = false, leading }: PollOptions = {},
 ): void {
   const onTop = useIsTopPage();
-  useInterval(fn, ms, active && (whileCovered || onTop), { leading });
+  const visible = useAppVisible();
+  useInterval(fn, ms, active && visible && (whileCovered || onTop), { leading });
 }

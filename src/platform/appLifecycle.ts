@@ -49,7 +49,8 @@ export function onDeepLink(listener: (link: string) => void): () => void {
   return () => window.removeEventListener('message', onMessage);
 }
 
-function nativeListener(pending: Promise<PluginListenerHandle>): () => void {
+/** A plugin listener as a plain unsubscribe, also when it is dropped before the plugin has made it. */
+export function nativeListener(pending: Promise<PluginListenerHandle>): () => void {
   let removed = false;
   let handle: PluginListenerHandle | null = null;
   pending.then(
