@@ -318,7 +318,7 @@ describe('status rules', () => {
     },
   ];
   test.each(undecodable)(
-    '$name fails with the decoding error and changes nothing',
+    '$name fails with the decoding error, says the reply could not be read and changes nothing',
     async ({ status, body }) => {
       Application.token = 'stale';
       Application.sharePreference!.putString('token', 'stale');
@@ -328,11 +328,11 @@ describe('status rules', () => {
       expect(error).not.toBeInstanceOf(ApiFailure);
       expect(Application.token).toBe('stale');
       expect(Application.sharePreference!.getString('token')).toBe('stale');
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual(["The service's reply could not be read. Please try again later"]);
     },
   );
 
-  test('a refused connection fails with the transport error, without a toast', async () => {
+  test('a refused connection fails with the transport error and says there is no connection', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
@@ -344,7 +344,7 @@ describe('status rules', () => {
       Application.token = 'kept';
       await expect(NetUtils.httpGet('/a')).rejects.toBeInstanceOf(TypeError);
       expect(Application.token).toBe('kept');
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual(['No connection to the service. Please check your network and try again']);
     } finally {
       Object.defineProperty(Api, 'baseUrl', { value: base, configurable: true });
     }

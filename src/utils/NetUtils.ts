@@ -1,5 +1,6 @@
 import { Api } from '../api/api';
 import { appClientCredential, isDevBuild } from '../config';
+import { inAppLanguage, type LanguageTable } from '../components/a11yLabels';
 import { overlay } from '../platform/overlay';
 import { Application } from './application';
 import { jsonDecode, jsonEncode, messageText, type JsonValue } from './json';
@@ -51,6 +52,30 @@ function fieldText(value: unknown): string {
   if (typeof value === 'object') return jsonEncode(value);
   return String(value);
 }
+
+interface FailureTexts {
+  noConnection: string;
+  unreadable: string;
+}
+
+const failureTexts: LanguageTable<FailureTexts> = {
+  en: {
+    noConnection: 'No connection to the service. Please check your network and try again',
+    unreadable: "The service's reply could not be read. Please try again later",
+  },
+  'zh-cn': {
+    noConnection: '无法连接服务器，请检查网络后重试',
+    unreadable: '无法读取服务器的答复，请稍后再试',
+  },
+  'zh-tw': {
+    noConnection: '無法連線伺服器，請檢查網路後重試',
+    unreadable: '無法讀取伺服器的答覆，請稍後再試',
+  },
+  ja: {
+    noConnection: 'サービスに接続できません。ネットワークを確認してもう一度お試しください',
+    unreadable: 'サービスの応答を読み取れませんでした。しばらくしてからもう一度お試しください',
+  },
+};
 
 /** A refused reply's toast: its "msg", or the status when the reply has no text to show. */
 function refusalText(reply: JsonValue, status: number): string {
@@ -149,8 +174,21 @@ export class NetUtils {
 
     const url = new URL(Api.baseUrl + path).toString();
     // The headers are copied so a later call that replaces NetUtils.header leaves this request as sent.
-    const response = await fetch(url, { method, headers: { ...header }, body, cache: 'no-store' });
-    const reply = await decodeBody(response);
+    let response: Response;
+    let reply: JsonValue;
+    try {
+      response = await fetch(url, { method, headers: { ...header }, body, cache: 'no-store' });
+    } catch (error) {
+      // A broken connection rejects before any reply: the user still hears why nothing happened.
+      overlay.toast(inAppLanguage(failureTexts).noConnection);
+      throw error;
+    }
+    try {
+      reply = await decodeBody(response);
+    } catch (error) {
+      overlay.toast(inAppLanguage(failureTexts).unreadable);
+      throw error;
+    }
     diagnose(method, path, response.status, reply);
 
     if (response.status === 401) {
