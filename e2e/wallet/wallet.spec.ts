@@ -13,6 +13,7 @@ import {
   newSession,
   openShell,
   recordedRequests,
+  recordOverlayTexts,
   requestsBesideHomeTab,
   releaseHeld,
   screenshot,
@@ -379,6 +380,23 @@ test('a reply for a tab the user has left is dropped: it neither shows its recor
     await releaseHeld(path);
     await page.getByTestId('wallet-withdrawal').first().waitFor();
     expect(await page.getByTestId('wallet-deposit').count()).toBe(0);
+  } finally {
+    await clearPathFaults();
+  }
+});
+
+test("an unreadable reply is told in a toast, in the app's language", async () => {
+  const { page } = phone;
+  await signIn(page);
+  await setLanguage(page, 'zh');
+  await openShell(page);
+  await setPathFault({ path: totalsPath, fail: 'garbage', times: 1 });
+  const shown = await recordOverlayTexts(page);
+  try {
+    await page.getByTestId('shell-tab-3').click();
+    await page.getByTestId('wallet-coin').first().waitFor();
+    await expect.poll(shown).toContain('无法读取服务器的答复，请稍后再试');
+    expect(await text(page, 'wallet-btc')).toBe('0.0');
   } finally {
     await clearPathFaults();
   }
