@@ -1,4 +1,5 @@
-import { dayjsLocaleFor, defaultLocale, useS } from '../generated/l10n';
+import { useS } from '../generated/l10n';
+import { inAppLanguage, type LanguageTable } from '../utils/languageTable';
 
 // Names for screen readers where no catalog text fits, in the app's four languages. Controls that a
 // catalog text names (close, the captcha's title) use that text instead.
@@ -11,14 +12,7 @@ export interface A11yLabels {
   hideName: string;
 }
 
-/** A text of the app's own in its four languages, for where no catalog text fits. */
-export type LanguageTable<T> = Readonly<Record<'en' | 'zh-cn' | 'zh-tw' | 'ja', T>>;
-
-/** The table's entry in the language loaded last; English for any other. */
-export function inAppLanguage<T>(table: LanguageTable<T>): T {
-  const language = dayjsLocaleFor(defaultLocale());
-  return Object.hasOwn(table, language) ? table[language as keyof LanguageTable<T>] : table.en;
-}
+export { inAppLanguage, type LanguageTable } from '../utils/languageTable';
 
 const labels: LanguageTable<A11yLabels> = {
   en: {

@@ -1,8 +1,8 @@
 import { Api } from '../api/api';
 import { appClientCredential, isDevBuild } from '../config';
-import { inAppLanguage, type LanguageTable } from '../components/a11yLabels';
 import { overlay } from '../platform/overlay';
 import { Application } from './application';
+import { inAppLanguage, type LanguageTable } from './languageTable';
 import { jsonDecode, jsonEncode, messageText, type JsonValue } from './json';
 import { dropStoredLogin } from './session';
 
