@@ -26,6 +26,36 @@ const viewState = (page: Page) =>
 
 const moving = async (page: Page) => (await viewState(page)).moving;
 
+/** Records, each frame from now on, where the first banner is drawn; `stop()` gives the offsets. */
+async function trackFirstBanner(page: Page) {
+  await carousel(page).evaluate((el) => {
+    const view = el.firstElementChild as HTMLElement;
+    const first = view.firstElementChild!.firstElementChild as HTMLElement;
+    const seen: number[] = [];
+    const w = window as unknown as { bannerLefts: number[]; bannerTracking: boolean };
+    w.bannerLefts = seen;
+    w.bannerTracking = true;
+    const frame = () => {
+      seen.push(first.getBoundingClientRect().left - view.getBoundingClientRect().left);
+      if (w.bannerTracking) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const w = window as unknown as { bannerLefts: number[]; bannerTracking: boolean };
+        w.bannerTracking = false;
+        return w.bannerLefts;
+      }),
+  };
+}
+
+/** No two frames of `lefts` more than a quarter of a page apart. */
+function expectNoJump(lefts: number[], width: number) {
+  for (let i = 1; i < lefts.length; i++) expect(Math.abs(lefts[i] - lefts[i - 1])).toBeLessThan(width / 4);
+}
+
 /** A finger on the middle of the banners. */
 async function fingerOnBanners(page: Page) {
   const box = (await carousel(page).boundingBox())!;
@@ -45,32 +75,17 @@ describe('the banner carousel', () => {
       await expect.poll(() => moving(page), { timeout: 5000 }).toBe(false);
       await expect.poll(() => moving(page), { timeout: 8000 }).toBe(true);
       // Where the first banner is drawn, each frame until the move has ended and the view rests.
-      const lefts = await carousel(page).evaluate(
-        (el) =>
-          new Promise<number[]>((resolve) => {
-            const view = el.firstElementChild as HTMLElement;
-            const first = view.firstElementChild!.firstElementChild as HTMLElement;
-            const origin = view.getBoundingClientRect().left;
-            const seen: number[] = [];
-            let quiet = 0;
-            const frame = () => {
-              seen.push(first.getBoundingClientRect().left - origin);
-              quiet = view.firstElementChild!.getAnimations().length > 0 ? 0 : quiet + 1;
-              if (quiet < 10) requestAnimationFrame(frame);
-              else resolve(seen);
-            };
-            requestAnimationFrame(frame);
-          }),
-      );
+      const tracked = await trackFirstBanner(page);
+      await expect.poll(() => moving(page), { timeout: 5000 }).toBe(false);
+      await page.waitForTimeout(200);
+      const lefts = await tracked.stop();
       const { scrollLeft, width, index } = await viewState(page);
       expect(index).toBe('1');
       expect(scrollLeft).toBe(width);
       expect(lefts.at(-1)).toBe(-width);
       // Only ever leftwards, by less than a quarter of the page between two frames.
-      for (let i = 1; i < lefts.length; i++) {
-        expect(lefts[i]).toBeLessThanOrEqual(lefts[i - 1] + 0.5);
-        expect(lefts[i - 1] - lefts[i]).toBeLessThan(width / 4);
-      }
+      for (let i = 1; i < lefts.length; i++) expect(lefts[i]).toBeLessThanOrEqual(lefts[i - 1] + 0.5);
+      expectNoJump(lefts, width);
 
       await expect.poll(() => moving(page), { timeout: 8000 }).toBe(true);
       await page.waitForTimeout(700);
@@ -106,6 +121,7 @@ describe('the banner carousel', () => {
     await expect.poll(() => moving(page), { timeout: 8000 }).toBe(true);
 
     const { finger, y, left } = await fingerOnBanners(page);
+    const tracked = await trackFirstBanner(page);
     await finger.down({ x: left, y });
     expect(await moving(page)).toBe(false);
     // Back towards the banner the move left.
@@ -120,6 +136,10 @@ describe('the banner carousel', () => {
     const rest = await viewState(page);
     await page.waitForTimeout(300);
     expect(await viewState(page)).toEqual(rest);
+    // Neither taking the view over nor letting it go makes it jump.
+    const lefts = await tracked.stop();
+    expect(lefts.length).toBeGreaterThan(10);
+    expectNoJump(lefts, rest.width);
     await screenshot(page, 'home-carousel-after-swipe-en');
   });
 });

@@ -164,6 +164,18 @@ describe('a swipe during a move', () => {
     expect(log).toEqual(['snap']);
     expect(indexes).toEqual([]);
   });
+
+  test('a tick while the finger holds the view neither moves it nor changes the bar', () => {
+    const { motion, log, indexes } = setUp(3, 1);
+    motion.touch();
+    motion.tick(1);
+    expect(log).toEqual([]);
+    expect(indexes).toEqual([]);
+    motion.release();
+    motion.tick(1);
+    expect(indexes).toEqual([2]);
+    expect(log).toEqual(['snap', 'no snap', 'slide -360']);
+  });
 });
 
 describe('new banners', () => {

@@ -82,6 +82,7 @@ const timeout: Schedule = (fn, ms) => {
 export class CarouselMotion {
   private width = 0;
   private count = 0;
+  private touching = false;
   /** The page the view last showed: only a change of it makes another page the current one. */
   private page = shownPage(firstIndex, 0);
   private move: { slide: Slide; from: number; toPage: number; steps: (() => void)[] } | null = null;
@@ -112,8 +113,9 @@ export class CarouselMotion {
     this.view.scrollLeft = this.page * this.width;
   }
 
-  /** A tick: the next banner becomes current and the view moves to it. */
+  /** A tick: the next banner becomes current and the view moves to it; a held view stays where it is. */
   tick(current: number): void {
+    if (this.touching) return;
     const next = nextIndex(current, this.count);
     this.setIndex(next);
     if (this.count === 0 || this.width === 0) return;
@@ -131,12 +133,14 @@ export class CarouselMotion {
 
   /** A finger on the view: a move stops where it is shown, without snapping until the finger lifts. */
   touch(): void {
+    this.touching = true;
     this.hold();
   }
 
   /** The finger lifted: the view snaps to whole pages again. */
   release(): void {
-    if (this.move === null) this.view.snap(true);
+    this.touching = false;
+    this.view.snap(true);
   }
 
   /** The view scrolled (a swipe, or the end of a move): the page it shows becomes the current one. */
@@ -169,13 +173,10 @@ export class CarouselMotion {
 
   /** Ends a move on its page: the scroll and the slide's end land in one frame, so the view does not jump. */
   private land(): void {
-    const move = this.move;
-    if (move === null) return;
-    this.move = null;
-    move.steps.forEach((cancel) => cancel());
-    this.show(move.toPage);
-    if (this.width > 0) this.view.scrollLeft = move.toPage * this.width;
-    move.slide.cancel();
+    if (this.move === null) return;
+    this.show(this.move.toPage);
+    if (this.width > 0) this.view.scrollLeft = this.move.toPage * this.width;
+    this.end();
     this.view.snap(true);
   }
 
