@@ -8,8 +8,9 @@ import { openApp, openHarness, setPageHidden } from '../e2e/lib/app';
 import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
 
 const cpuSlowdown = 4;
-// Cold loads of each page, the app and the bare page alternating, so both see the same machine.
-const startupRuns = 15;
+// Cold loads of each page, the app and the bare page alternating, so both see the same machine
+// (BENCH_RUNS more for an A/B comparison: single loads spread by tens of percent).
+const startupRuns = Number(process.env.BENCH_RUNS) || 15;
 
 function env(name: string): string {
   const value = process.env[name];

@@ -2,7 +2,7 @@
 // sandbox. Checks bench/budgets.json, writes bench/results.md and exits 1 when a budget is exceeded.
 // `npm run bench -- bundle` measures the bundle only, `npm run bench -- startup` the bundle and start-up
 // (about a minute); both write no results. `--base <git ref>` also builds that commit (say `main`) and
-// times its start-up in the same turns, for an A/B comparison.
+// times its start-up in the same turns, for an A/B comparison; BENCH_RUNS=30 takes more loads of each.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
