@@ -192,7 +192,7 @@ export function PullToRefresh({
   return (
     <div ref={root} className="adm-pull-to-refresh">
       <div ref={head} className="adm-pull-to-refresh-head" style={closedHead}>
-        <div className="adm-pull-to-refresh-head-content" style={openHead}>
+        <div className="adm-pull-to-refresh-head-content" style={openHead} data-testid="components-pull-head">
           {texts[status]}
         </div>
       </div>
