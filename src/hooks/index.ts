@@ -11,3 +11,4 @@ export {
 } from './usePagedList';
 export { useCountDown, type CountDownState } from './useCountDown';
 export { useClosePage } from './useClosePage';
+export { usePaintMark } from './usePaintMark';

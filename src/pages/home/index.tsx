@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { typeCodeOf } from '../../components/double/noteRecords';
 import { usePageClock } from '../../components/double/usePageClock';
 import { useS } from '../../generated/l10n';
+import { usePaintMark } from '../../hooks/usePaintMark';
 import type { JsonMap } from '../../utils/json';
 import { navigator, useStatusBarStyle } from '../../platform/navigator';
 import type { HomeTabProps } from '../../shellPages';
@@ -22,6 +23,8 @@ import './home.css';
 export function HomePage({ childKey, onTapTab }: HomeTabProps) {
   const home = useHomePage(childKey);
   useStatusBarStyle('dark');
+  // The start-up benchmark times the home tab's own first frame by this mark.
+  usePaintMark('home-ready');
   const { clear, timerInit, setLanguageOpen } = home;
   // Stable, so that the price poll's redraws stop at the header.
   const actions = useMemo(() => ({ onStop: clear, onRestart: timerInit }), [clear, timerInit]);
