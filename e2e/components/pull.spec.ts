@@ -13,6 +13,7 @@ import {
   setPageHidden,
   setPathFault,
   signIn,
+  swipe,
   trackRequests,
   usePhone,
   type Point,
@@ -67,6 +68,16 @@ async function openQuietHome(page: Page, lang: Lang): Promise<number> {
   await requests.settle();
   await clearRequests();
   return topOf(page, 'home-carousel');
+}
+
+/** The demo account's wallet tab with its coins; gives where the coins start. */
+async function openWalletTab(page: Page, lang: Lang): Promise<number> {
+  await signIn(page);
+  await setLanguage(page, lang);
+  await openShell(page);
+  await page.getByTestId('shell-tab-3').click();
+  await page.getByTestId('wallet-coins').waitFor();
+  return topOf(page, 'wallet-coins');
 }
 
 describe('pull to refresh in Chromium', () => {
@@ -133,22 +144,17 @@ describe('pull to refresh in Chromium', () => {
     async (lang) => {
       const { page } = phone;
       const t = texts[lang];
-      await signIn(page);
-      await setLanguage(page, lang);
-      await openShell(page);
-      await page.getByTestId('shell-tab-3').click();
-      await page.getByTestId('wallet-coins').waitFor();
-      const pageTop = await topOf(page, 'wallet-coins');
+      const pageTop = await openWalletTab(page, lang);
       await clearRequests();
       await setPathFault({ path: totalsPath, hold: true });
       try {
-        await (await drag(page, { x: 195, y: 250 }, { x: 195, y: 550 })).up();
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
         await expect.poll(heldReplies).toBe(1);
         expect(await headText(page)).toBe(t.refreshing);
         await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop + 40);
         await screenshot(page, `components-pull-refreshing-${lang}`);
 
-        await (await drag(page, { x: 195, y: 250 }, { x: 195, y: 550 })).up();
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
         await page.waitForTimeout(500);
         expect(await recordedRequests(totalsPath)).toHaveLength(1);
 
@@ -163,18 +169,13 @@ describe('pull to refresh in Chromium', () => {
 
   test('a failed refresh on the wallet tab closes the head and keeps the totals', async () => {
     const { page } = phone;
-    await signIn(page);
-    await setLanguage(page, 'en');
-    await openShell(page);
-    await page.getByTestId('shell-tab-3').click();
-    await page.getByTestId('wallet-coins').waitFor();
-    const pageTop = await topOf(page, 'wallet-coins');
+    const pageTop = await openWalletTab(page, 'en');
     // The totals fail; the coins (whose prices move) load anew.
     const totals = () => page.getByTestId('wallet-summary').innerText();
     const shown = await totals();
     await setPathFault({ path: totalsPath, fail: 'status', times: 1 });
     try {
-      await (await drag(page, { x: 195, y: 250 }, { x: 195, y: 550 })).up();
+      await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
       await expect.poll(async () => (await recordedRequests(totalsPath)).length).toBeGreaterThan(0);
       await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
       await expect.poll(() => headText(page)).toBe(texts.en.pulling);

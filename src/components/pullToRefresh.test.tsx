@@ -193,7 +193,7 @@ describe('PullToRefresh', () => {
     end('touchcancel');
     await elapse(2000);
     expect(onRefresh).not.toHaveBeenCalled();
-    expect(headHeight()).toBe(0);
+    expect([headHeight(), headText()]).toEqual([0, '下拉刷新']);
   });
 
   it('keeps an outer pull shut while the inner one pulls', async () => {

@@ -151,7 +151,7 @@ export function PullToRefresh({
       if (e.cancelable) e.preventDefault();
       // An outer pull (a list inside a pulled page) stays shut.
       e.stopPropagation();
-      const height = Math.max(headFor(Math.ceil(dy - 1)), 0);
+      const height = headFor(Math.ceil(dy - 1));
       spring.to(height);
       show(height > threshold ? 'canRelease' : 'pulling');
     };
@@ -162,8 +162,12 @@ export function PullToRefresh({
       gesture = null;
       if (!pulling) return;
       // A touch the browser took away (a system gesture) closes the head without a refresh.
-      if (now === 'canRelease' && e.type === 'touchend') void refresh();
-      else spring.to(0);
+      if (now === 'canRelease' && e.type === 'touchend' && !props.current.disabled) {
+        void refresh();
+      } else {
+        spring.to(0);
+        show('pulling');
+      }
     };
 
     const passive = { passive: true };
