@@ -241,4 +241,28 @@ describe('pull to refresh in Chromium', () => {
       }
     },
   );
+
+  // [tab, its page, a part shown once loaded, signed in]: screens refreshing several requests, some skipped signed out.
+  test.each<[number, string, string, boolean]>([
+    [1, 'invest-page', 'invest-type-tile', false],
+    [1, 'invest-page', 'invest-type-tile', true],
+    [4, 'my-page', 'my-row-0', false],
+    [4, 'my-page', 'my-row-0', true],
+  ])(
+    'tab %s (%s, ready with %s), signed in %s: a pull whose requests all work says done',
+    async (tab, pageId, ready, account) => {
+      const { page } = phone;
+      if (account) await signIn(page);
+      await setLanguage(page, 'en');
+      await openShell(page);
+      await page.getByTestId(`shell-tab-${tab}`).click();
+      await page.getByTestId(ready).first().waitFor();
+      const heads = await recordPullTexts(page);
+      await swipe(page, { x: 195, y: 300 }, { x: 195, y: 600 }, 25);
+      await expect.poll(heads).toContain(texts.en.done);
+      await expect
+        .poll(() => page.getByTestId(pageId).getByTestId('components-pull-head').textContent())
+        .toBe(texts.en.pulling);
+    },
+  );
 });

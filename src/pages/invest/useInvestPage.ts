@@ -74,7 +74,7 @@ export function useInvestPage() {
   };
 
   const refresh = () =>
-    allWorked(dayList.reload(), holdingOn && hasStoredToken() && holding.reload(), reloadPrice());
+    allWorked(dayList.reload(), !(holdingOn && hasStoredToken()) || holding.reload(), reloadPrice());
 
   return {
     price,
