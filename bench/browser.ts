@@ -8,8 +8,9 @@ import { openApp, openHarness, setPageHidden } from '../e2e/lib/app';
 import { launchBrowser, newPhoneContext } from '../e2e/lib/browser';
 
 const cpuSlowdown = 4;
-// Cold loads of each page, the app and the bare page alternating, so both see the same machine.
-const startupRuns = 15;
+// Cold loads of each page, the app and the bare page alternating, so both see the same machine
+// (BENCH_RUNS more for an A/B comparison: single loads spread by tens of percent).
+const startupRuns = Number(process.env.BENCH_RUNS) || 15;
 
 function env(name: string): string {
   const value = process.env[name];
@@ -84,9 +85,9 @@ async function untilEntry(cdp: CDPSession, name: string, type: 'mark' | 'paint')
   }
 }
 
-/** Paths of the scripts a page fetched up to its "shell-ready" mark (entry, preloads, first imports). */
-function scriptsBeforeReady(): string[] {
-  const ready = performance.getEntriesByName('shell-ready')[0].startTime;
+/** Paths of the scripts a page fetched up to its mark `name` (entry, preloads, first imports). */
+function scriptsBefore(name: string): string[] {
+  const ready = performance.getEntriesByName(name)[0].startTime;
   return performance
     .getEntriesByType('resource')
     .filter((e) => e.startTime <= ready && new URL(e.name).pathname.endsWith('.js'))
@@ -94,22 +95,26 @@ function scriptsBeforeReady(): string[] {
 }
 
 /**
- * Milliseconds from navigation to the page's "shell-ready" mark and to the first contentful paint, the
- * scripts loaded by then, and the heap a second after start.
+ * Milliseconds from navigation to the page's "shell-ready" mark, to the first contentful paint and, for
+ * the app, to its "home-ready" mark (the home tab's own first frame); the scripts loaded by each mark, and
+ * the heap a second after start.
  */
-async function startOnce(browser: Browser, url: string) {
+async function startOnce(browser: Browser, url: string, { home = false } = {}) {
   return withPhone(browser, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'load' });
     await untilEntry(cdp, 'shell-ready', 'mark');
     await untilEntry(cdp, 'first-contentful-paint', 'paint');
+    if (home) await untilEntry(cdp, 'home-ready', 'mark');
     await page.getByTestId('shell').waitFor();
-    const [ready, paint] = await page.evaluate(() => [
+    const [ready, paint, homeReady] = await page.evaluate(() => [
       performance.getEntriesByName('shell-ready')[0].startTime,
       performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      performance.getEntriesByName('home-ready')[0]?.startTime ?? Number.NaN,
     ]);
-    const scripts = await page.evaluate(scriptsBeforeReady);
+    const scripts = await page.evaluate(scriptsBefore, 'shell-ready');
+    const homeScripts = home ? await page.evaluate(scriptsBefore, 'home-ready') : [];
     await sleep(1000);
-    return { ready, paint, scripts, heap: await heapAfterGc(cdp) };
+    return { ready, paint, homeReady, scripts, homeScripts, heap: await heapAfterGc(cdp) };
   });
 }
 
@@ -140,30 +145,37 @@ function startupSummary(runs: StartRun[], dist: string) {
     readyRuns: runs.map((r) => Math.round(r.ready)),
     shellReady: median(runs.map((r) => r.ready)),
     firstPaint: median(runs.map((r) => r.paint)),
+    homeReady: median(runs.map((r) => r.homeReady)),
     heap: median(runs.map((r) => r.heap)),
     // The scripts of a start do not change between loads; the last one stands for all.
     firstLoad: firstLoad(dist, runs[runs.length - 1].scripts),
+    homeLoad: firstLoad(dist, runs[runs.length - 1].homeScripts),
   };
 }
 
-/** Cold starts of the app and the bare page in turns (ABBA), after one warm-up load of each. */
+/**
+ * Cold starts of the app and the bare page in turns (ABBA), after one warm-up load of each. With
+ * BENCH_BASE_URL, another build of the app (say main's) takes its turns with them, for an A/B comparison
+ * on the same machine at the same moment.
+ */
 async function startup(browser: Browser) {
-  const app = env('BENCH_APP_URL');
-  const bare = env('BENCH_BARE_URL');
-  await startOnce(browser, app); // warms the preview servers and the disk cache; not counted
-  await startOnce(browser, bare);
-  const appRuns: StartRun[] = [];
-  const bareRuns: StartRun[] = [];
+  const pages = [
+    { key: 'app', url: env('BENCH_APP_URL'), dist: env('BENCH_APP_DIST'), home: true },
+    { key: 'bare', url: env('BENCH_BARE_URL'), dist: env('BENCH_BARE_DIST'), home: false },
+  ];
+  if ((process.env.BENCH_BASE_URL ?? '') !== '') {
+    pages.push({ key: 'base', url: env('BENCH_BASE_URL'), dist: env('BENCH_BASE_DIST'), home: true });
+  }
+  // Warms the preview servers and the disk cache; not counted.
+  for (const p of pages) await startOnce(browser, p.url, p);
+  const runs = new Map<string, StartRun[]>(pages.map((p) => [p.key, []]));
   for (let i = 0; i < startupRuns; i++) {
-    const appFirst = i % 2 === 0;
-    if (appFirst) appRuns.push(await startOnce(browser, app));
-    bareRuns.push(await startOnce(browser, bare));
-    if (!appFirst) appRuns.push(await startOnce(browser, app));
+    const order = i % 2 === 0 ? pages : [...pages].reverse();
+    for (const p of order) runs.get(p.key)!.push(await startOnce(browser, p.url, p));
   }
   return {
     runs: startupRuns,
-    app: startupSummary(appRuns, env('BENCH_APP_DIST')),
-    bare: startupSummary(bareRuns, env('BENCH_BARE_DIST')),
+    ...Object.fromEntries(pages.map((p) => [p.key, startupSummary(runs.get(p.key)!, p.dist)])),
   };
 }
 

@@ -1,9 +1,10 @@
 // `npm run bench`: bundle sizes of the production build, then start-up and idle cost in Chromium against the
 // sandbox. Checks bench/budgets.json, writes bench/results.md and exits 1 when a budget is exceeded.
 // `npm run bench -- bundle` measures the bundle only, `npm run bench -- startup` the bundle and start-up
-// (about a minute); both write no results.
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// (about a minute); both write no results. `--base <git ref>` also builds that commit (say `main`) and
+// times its start-up in the same turns, for an A/B comparison; BENCH_RUNS=30 takes more loads of each.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -64,29 +65,49 @@ function startupRatios({ app, bare }) {
   };
 }
 
-function startupSection(result) {
+function startupSection(result, baseRef) {
   const { startup } = result;
-  const { app, bare } = startup;
+  const { app, bare, base } = startup;
   const s = budgets.startup;
   const r = startupRatios(startup);
   const files = app.firstLoad.files
     .map((f) => `${f.path.replace(/^\/assets\//, '')} ${kib(f.gzip)}`)
     .join(', ');
-  return [
+  const lines = [
     `## Start-up (${startup.runs} cold loads of each page in turns, 390x844, CPU slowed ${result.cpuSlowdown}x)`,
     '',
     'The production build against a bare page of React and the UI kit with a tab bar, built by the benchmark',
     'from the same packages; medians. The budgets are on the ratios, which hold on a busy machine too.',
+    'The home tab\'s own first frame ("home-ready") is compared with the bare page\'s shell-ready.',
     '',
     '| | app | bare page | app / bare | budget |',
     '| --- | ---: | ---: | ---: | ---: |',
     `| navigation to "shell-ready" | ${ms(app.shellReady)} ms | ${ms(bare.shellReady)} ms | ${r.shellReady} | ${s.shellReadyRatio} |`,
     `| first contentful paint | ${ms(app.firstPaint)} ms | ${ms(bare.firstPaint)} ms | ${ratio(app.firstPaint, bare.firstPaint)} | |`,
-    `| JavaScript loaded by then, gzip | ${kib(app.firstLoad.gzip)} KiB | ${kib(bare.firstLoad.gzip)} KiB | ${r.firstLoadGzip} | ${s.firstLoadGzipRatio} |`,
+    `| navigation to "home-ready" | ${ms(app.homeReady)} ms | | ${ratio(app.homeReady, bare.shellReady)} | |`,
+    `| JavaScript loaded by shell-ready, gzip | ${kib(app.firstLoad.gzip)} KiB | ${kib(bare.firstLoad.gzip)} KiB | ${r.firstLoadGzip} | ${s.firstLoadGzipRatio} |`,
     `| the same, minified | ${kib(app.firstLoad.raw)} KiB | ${kib(bare.firstLoad.raw)} KiB | ${ratio(app.firstLoad.raw, bare.firstLoad.raw)} | |`,
+    `| JavaScript loaded by home-ready, gzip | ${kib(app.homeLoad.gzip)} KiB | | ${ratio(app.homeLoad.gzip, bare.firstLoad.gzip)} | |`,
     `| JS heap 1 s after start (after GC) | ${mib(app.heap)} MiB | ${mib(bare.heap)} MiB | | ${s.heapMedianMiB} MiB |`,
     '',
     `The app's first load, gzip KiB: ${files}.`,
+  ];
+  if (base === undefined) return lines.join('\n');
+  const row = (name, key, unit, value) =>
+    `| ${name} | ${value(app[key])} ${unit} | ${value(base[key])} ${unit} | ${ratio(app[key], bare.shellReady)} | ${ratio(base[key], bare.shellReady)} |`;
+  const size = (name, key) =>
+    `| ${name} | ${kib(app[key].gzip)} KiB | ${kib(base[key].gzip)} KiB | ${ratio(app[key].gzip, bare.firstLoad.gzip)} | ${ratio(base[key].gzip, bare.firstLoad.gzip)} |`;
+  return [
+    ...lines,
+    '',
+    `Against \`${baseRef}\`, built and loaded in the same turns (ratios to the bare page):`,
+    '',
+    `| | this build | ${baseRef} | this / bare | ${baseRef} / bare |`,
+    '| --- | ---: | ---: | ---: | ---: |',
+    row('navigation to "shell-ready"', 'shellReady', 'ms', ms),
+    row('navigation to "home-ready"', 'homeReady', 'ms', ms),
+    size('JavaScript loaded by shell-ready, gzip', 'firstLoad'),
+    size('JavaScript loaded by home-ready, gzip', 'homeLoad'),
   ].join('\n');
 }
 
@@ -145,6 +166,17 @@ function buildBare(outDir) {
   });
 }
 
+/** The app as committed at `ref`, built from a copy of its files with this checkout's packages. */
+async function buildBase(ref, outDir, apiUrl) {
+  const src = `${out}base-src/`;
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  const files = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 2 ** 30 });
+  execFileSync('tar', ['-x', '-C', src], { input: files });
+  symlinkSync(`${root}node_modules`, `${src}node_modules`);
+  return buildApp({ mode: 'production', outDir, apiUrl, from: src });
+}
+
 function runBrowser(env) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'bench/browser.ts'], {
     cwd: root,
@@ -169,18 +201,27 @@ async function main() {
   console.log(`\n${sections[0]}\n`);
   const part = process.argv[2];
   if (part === 'bundle') return over;
+  const at = process.argv.indexOf('--base');
+  const baseRef = at === -1 ? undefined : process.argv[at + 1];
 
   // The count-down is measured on the e2e build's test-only page, the rest on the production build.
   const idle = part !== 'startup';
   if (idle) await buildApp({ mode: 'e2e', outDir: `${out}dist-e2e`, apiUrl: sandbox.url });
   await buildBare(`${out}dist-bare`);
+  if (baseRef !== undefined) {
+    console.log(`[bench] building ${baseRef} for comparison`);
+    await buildBase(baseRef, `${out}dist-base`, sandbox.url);
+  }
   const app = await startPreview({ mode: 'production', outDir: `${out}dist` });
   stops.add(app.stop);
   const bare = await startPreview({ mode: 'production', outDir: `${out}dist-bare` });
   stops.add(bare.stop);
+  const base =
+    baseRef === undefined ? null : await startPreview({ mode: 'production', outDir: `${out}dist-base` });
+  if (base !== null) stops.add(base.stop);
   const harness = idle ? await startPreview({ mode: 'e2e', outDir: `${out}dist-e2e` }) : null;
   if (harness !== null) stops.add(harness.stop);
-  const appOrigins = [app, harness].flatMap((page) =>
+  const appOrigins = [app, base, harness].flatMap((page) =>
     page === null ? [] : loopbackOrigins(new URL(page.url).port),
   );
   stops.add((await startSandbox({ port: sandbox.port, logFile: `${out}sandbox.log`, appOrigins })).stop);
@@ -194,10 +235,12 @@ async function main() {
     BENCH_BARE_URL: bare.url,
     BENCH_BARE_DIST: `${out}dist-bare`,
     BENCH_HARNESS_URL: harness?.url ?? '',
+    BENCH_BASE_URL: base?.url ?? '',
+    BENCH_BASE_DIST: `${out}dist-base`,
     BENCH_OUT: resultFile,
   });
   const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-  sections.push(startupSection(result));
+  sections.push(startupSection(result, baseRef));
   if (idle) sections.push(idleSection(result));
   over.push(...browserOverBudget(result));
   console.log(`\n${sections.slice(1).join('\n\n')}\n`);

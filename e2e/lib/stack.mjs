@@ -60,14 +60,15 @@ export const e2eApiOrigin = 'http://sandbox.e2e.test';
 
 /**
  * Builds the app in `mode` into `outDir`, pointed at the service at `apiUrl`. The build reads its settings
- * from the environment; the credentials stay whatever the sandbox also gets. Returns Rollup's output.
+ * from the environment; the credentials stay whatever the sandbox also gets. `from` is another copy of the
+ * project to build (the benchmark's comparison). Returns Rollup's output.
  */
-export async function buildApp({ mode, outDir, apiUrl, build: extra = {} }) {
+export async function buildApp({ mode, outDir, apiUrl, build: extra = {}, from = root }) {
   process.env.VITE_API_BASE_URL = apiUrl;
   process.env.VITE_ICON_ADDRESS = `${apiUrl}/static`;
   return build({
-    root,
-    configFile,
+    root: from,
+    configFile: `${from}vite.config.ts`,
     mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, ...extra },

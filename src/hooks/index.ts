@@ -1,6 +1,6 @@
 export { ReplyGuard, useReplyGuard } from './replyGuard';
 export { useLatest } from './useLatest';
-export { useRequest, type RequestOptions, type RequestState } from './useRequest';
+export { allWorked, useRequest, type RequestOptions, type RequestState } from './useRequest';
 export { useInterval, usePoll, type IntervalOptions, type PollOptions } from './useInterval';
 export {
   usePagedList,
@@ -11,3 +11,4 @@ export {
 } from './usePagedList';
 export { useCountDown, type CountDownState } from './useCountDown';
 export { useClosePage } from './useClosePage';
+export { usePaintMark } from './usePaintMark';

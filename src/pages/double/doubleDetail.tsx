@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import type { RecordId } from '../../api/replies';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
@@ -67,7 +67,7 @@ export function DoubleDetailPage({ id }: { id: RecordId | null }) {
 
   return (
     <PageScaffold title="" actions={price} footer={footer} testId="double-detail">
-      <PullToRefresh onRefresh={async () => page.refresh()}>
+      <PullToRefresh onRefresh={page.refresh}>
         <div style={{ padding: '0 15px 20px', display: 'flex', flexDirection: 'column', gap: 15 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingTop: 5 }}>
             <img src={asset(titleCoinPicture(dualType))} alt="" style={{ width: 30 }} />

@@ -1,8 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { memo, useCallback, useMemo } from 'react';
 import { typeCodeOf } from '../../components/double/noteRecords';
 import { usePageClock } from '../../components/double/usePageClock';
 import { useS } from '../../generated/l10n';
+import { usePaintMark } from '../../hooks/usePaintMark';
 import type { JsonMap } from '../../utils/json';
 import { navigator, useStatusBarStyle } from '../../platform/navigator';
 import type { HomeTabProps } from '../../shellPages';
@@ -22,6 +23,8 @@ import './home.css';
 export function HomePage({ childKey, onTapTab }: HomeTabProps) {
   const home = useHomePage(childKey);
   useStatusBarStyle('dark');
+  // The start-up benchmark times the home tab's own first frame by this mark.
+  usePaintMark('home-ready');
   const { clear, timerInit, setLanguageOpen } = home;
   // Stable, so that the price poll's redraws stop at the header.
   const actions = useMemo(() => ({ onStop: clear, onRestart: timerInit }), [clear, timerInit]);
@@ -84,14 +87,14 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
 
 interface HomeBodyProps {
   actions: StopAndRestart;
-  onPull: () => Promise<void>;
+  onPull: () => Promise<boolean>;
   onTile: (tile: HotModuleInfo) => Promise<void>;
   dualFileUrl: string;
   types: readonly JsonMap[];
   clockActive: boolean;
   languageOpen: boolean;
   onNoteType: (record: JsonMap) => void;
-  onRefreshTypes: () => Promise<void>;
+  onRefreshTypes: () => Promise<boolean>;
 }
 
 /** Everything under the header; the price poll does not redraw it. */
@@ -101,7 +104,7 @@ const HomeBody = memo(function HomeBody(props: HomeBodyProps) {
   const tiles = useMemo(() => hotModules(s), [s]);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f6f8' }} data-testid="home-body">
-      <PullToRefresh onRefresh={async () => void onPull()}>
+      <PullToRefresh onRefresh={onPull}>
         <div style={{ background: '#fff' }}>
           <Carousel />
           <div style={{ height: 10 }} />

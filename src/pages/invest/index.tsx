@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { shownText } from '../../components/double/noteRecords';
@@ -100,7 +100,7 @@ export default function InvestPage() {
       data-testid="invest-page"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: '#f5f6f8' }}
     >
-      <PullToRefresh onRefresh={async () => page.refresh()}>
+      <PullToRefresh onRefresh={page.refresh}>
         <div
           style={{
             background: `${Colors.accent} url(${asset('assets/images/tz_banner_bg.png')}) center / 100% 100% no-repeat`,

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { Progress } from '../../components/progress';
@@ -102,7 +102,7 @@ export default function InvestRecordPage() {
         textColor="#fff"
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <PullToRefresh onRefresh={async () => page.refresh()}>
+        <PullToRefresh onRefresh={page.refresh}>
           <div style={{ position: 'relative', minHeight: '100%', paddingBottom: 15 }}>
             <div
               style={{

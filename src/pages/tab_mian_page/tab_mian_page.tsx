@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
+import { usePaintMark } from '../../hooks/usePaintMark';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
 import { useBackHandler } from '../../platform/navigator';
@@ -41,10 +42,7 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
   // The start-up benchmark times the shell's first frame: the mark follows the first paint after it mounts.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => performance.mark('shell-ready')));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  usePaintMark('shell-ready');
 
   const onTapTab = useCallback((index: number) => {
     if (index !== 2 || hasStoredToken()) {

@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useA11yLabels } from '../../components/a11yLabels';
 import { asset } from '../../components/asset';
@@ -67,7 +67,7 @@ export function TradePage({ onTapTab }: { onTapTab?: OnTapTab }) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <PullToRefresh onRefresh={async () => void page.reloadCoins()}>
+        <PullToRefresh onRefresh={page.reloadCoins}>
           <div
             style={{
               height: 170,
