@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getBanner } from '../../api/home';
-import { ease, useRestartableAnimation } from '../../components/animation';
 import { CachedImage } from '../../components/cachedImage';
 import { usePoll, useRequest } from '../../hooks';
 import { AppUtil } from '../../utils/AppUtil';
 import { EventLocalState, useEvent } from '../../utils/eventBus';
 import { serviceImageUrl } from '../../utils/imageAddress';
 import type { JsonMap } from '../../utils/json';
-import { firstIndex, nextIndex, shownPage } from './carousel.logic';
+import { CarouselMotion, firstIndex, type PageView } from './carousel.logic';
 import { recordsOf } from '../../components/double/noteRecords';
+
+const snapping = 'x mandatory';
 
 /** One page: the banner's picture under the image origin, stretched to fill it. A tap does nothing. */
 export function carouselItemContainer(banner: JsonMap, index: number) {
@@ -24,6 +25,36 @@ export function carouselItemContainer(banner: JsonMap, index: number) {
   );
 }
 
+/** The scrolling view, with the track of its pages slid by a compositor animation during a move. */
+function pageView(view: HTMLElement, track: HTMLElement): PageView {
+  return {
+    get scrollLeft() {
+      return view.scrollLeft;
+    },
+    set scrollLeft(value) {
+      view.scrollLeft = value;
+    },
+    snap(on) {
+      view.style.scrollSnapType = on ? snapping : 'none';
+    },
+    slide(by, ms, done) {
+      const animation = track.animate(
+        [{ transform: 'translateX(0)' }, { transform: `translateX(${by}px)` }],
+        {
+          duration: ms,
+          easing: 'ease',
+          fill: 'forwards',
+        },
+      );
+      animation.onfinish = done;
+      return {
+        offset: () => new DOMMatrixReadOnly(getComputedStyle(track).transform).m41,
+        cancel: () => animation.cancel(),
+      };
+    },
+  };
+}
+
 /** The banners, one every 5 s with a 2 s move, with a bar per banner under them. */
 export function Carousel() {
   const [lang, setLang] = useState(() => AppUtil.getLocale());
@@ -31,54 +62,33 @@ export function Carousel() {
   useEvent(EventLocalState, () => setLang(AppUtil.getLocale()));
   const [currentIndex, setCurrentIndex] = useState(firstIndex);
   const view = useRef<HTMLDivElement>(null);
-  const move = useRef({ from: 0, to: 0 });
+  const track = useRef<HTMLDivElement>(null);
+  const [motion, setMotion] = useState<CarouselMotion | null>(null);
   const count = banners.length;
 
-  const animate = useRestartableAnimation(
-    2000,
-    ease,
-    (t) => {
-      const el = view.current;
-      if (el !== null) el.scrollLeft = move.current.from + (move.current.to - move.current.from) * t;
-    },
-    () => {
-      if (view.current !== null) view.current.style.scrollSnapType = '';
-    },
-  );
-
-  // The page the view last reported: only a change of it makes another page the current one.
-  const viewPage = useRef(shownPage(firstIndex, 0));
+  useEffect(() => {
+    const el = view.current!;
+    const made = new CarouselMotion(pageView(el, track.current!), setCurrentIndex);
+    // The width is kept, not read on each scroll event.
+    const measure = () => made.resize(el.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    setMotion(made);
+    return () => {
+      observer?.disconnect();
+      made.dispose();
+    };
+  }, []);
 
   // New banners (another language, a first reply): the view keeps its position within its pages.
   useEffect(() => {
-    const el = view.current;
-    viewPage.current = shownPage(currentIndex, count);
-    if (el !== null) el.scrollLeft = viewPage.current * el.clientWidth;
+    motion?.setCount(count, currentIndex);
     // Only the pages themselves move the view here; ticks and swipes move it on their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
+  }, [count, motion]);
 
-  const startTimer = useCallback(() => {
-    const next = nextIndex(currentIndex, count);
-    setCurrentIndex(next);
-    const el = view.current;
-    if (el === null || count === 0) return;
-    move.current = { from: el.scrollLeft, to: next * el.clientWidth };
-    // Snapping would fight the animated move.
-    el.style.scrollSnapType = 'none';
-    animate();
-  }, [currentIndex, count, animate]);
-  usePoll(startTimer, 5000);
-
-  // A swipe, or an animation passing a page, makes that page the current one.
-  const onScroll = () => {
-    const el = view.current;
-    if (el === null || el.clientWidth === 0 || count === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page === viewPage.current) return;
-    viewPage.current = page;
-    setCurrentIndex(page);
-  };
+  usePoll(() => motion?.tick(currentIndex), 5000);
 
   return (
     <div style={{ height: 160, padding: '0 15px' }}>
@@ -89,17 +99,21 @@ export function Carousel() {
       >
         <div
           ref={view}
-          onScroll={onScroll}
+          onScroll={(e) => motion?.scrolled(e.currentTarget.scrollLeft)}
+          onTouchStart={() => motion?.touch()}
+          onTouchEnd={() => motion?.release()}
+          onTouchCancel={() => motion?.release()}
           className="qv-no-scrollbar"
           style={{
-            display: 'flex',
             height: '100%',
             overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
+            scrollSnapType: snapping,
             overscrollBehaviorX: 'contain',
           }}
         >
-          {banners.map(carouselItemContainer)}
+          <div ref={track} style={{ display: 'flex', height: '100%' }}>
+            {banners.map(carouselItemContainer)}
+          </div>
         </div>
         <div
           style={{
