@@ -28,6 +28,16 @@ const overlayPaths = ['antd-mobile', 'antd-mobile/2x'].map((name) => ({
   message: overlayMessage,
 }));
 
+// The kit's pull brings its gesture and spring libraries into the first load with the home tab; ours
+// looks and behaves the same without them. No file of the app, the layers included, imports the kit's.
+const pullMessage = 'Use PullToRefresh of components/pullToRefresh.';
+const pullImports = { group: ['antd-mobile/**/components/pull-to-refresh*'], message: pullMessage };
+const pullPaths = ['antd-mobile', 'antd-mobile/2x'].map((name) => ({
+  name,
+  importNames: ['PullToRefresh'],
+  message: pullMessage,
+}));
+
 // Amounts the client computes go through one decimal module, so none is summed or compared as a float
 // and every screen rounds and cuts alike.
 const moneyPaths = [{ name: 'big.js', message: 'Compute amounts with utils/money.' }];
@@ -90,7 +100,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^(useRequest|usePagedList)$' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [pluginImports, overlayImports], paths: [...overlayPaths, ...moneyPaths] },
+        {
+          patterns: [pluginImports, overlayImports, pullImports],
+          paths: [...overlayPaths, ...pullPaths, ...moneyPaths],
+        },
       ],
       'no-restricted-syntax': [
         'error',
@@ -144,13 +157,17 @@ export default tseslint.config(
   },
   {
     // The layers themselves are where the restricted things live.
-    files: [
-      'src/platform/**',
-      'src/utils/NetUtils.ts',
-      'src/utils/json.ts',
-      'src/utils/money.ts',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    files: ['src/platform/**', 'src/utils/NetUtils.ts', 'src/utils/json.ts', 'src/utils/money.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pullImports], paths: pullPaths }],
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    // Tests may stub anything.
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': 'off',
       'no-restricted-globals': 'off',

@@ -95,6 +95,29 @@ const forbidden: [string, string, string][] = [
     "import x from 'antd-mobile/cjs/components/dialog/index';",
     'no-restricted-imports',
   ],
+  // the kit's pull, in every path form and in the layers too
+  ['src/pages/home/index.tsx', "import { PullToRefresh } from 'antd-mobile';", 'no-restricted-imports'],
+  [
+    'src/components/x.tsx',
+    "import { Button, PullToRefresh as Pull } from 'antd-mobile/2x';",
+    'no-restricted-imports',
+  ],
+  ['src/components/x.tsx', "export { PullToRefresh } from 'antd-mobile';", 'no-restricted-imports'],
+  [
+    'src/components/x.tsx',
+    "import x from 'antd-mobile/es/components/pull-to-refresh';",
+    'no-restricted-imports',
+  ],
+  [
+    'src/components/x.tsx',
+    "import x from 'antd-mobile/2x/cjs/components/pull-to-refresh/pull-to-refresh';",
+    'no-restricted-imports',
+  ],
+  [
+    'src/platform/overlayKit.tsx',
+    "import { Toast, PullToRefresh } from 'antd-mobile';",
+    'no-restricted-imports',
+  ],
   // the network
   ['src/pages/login/index.tsx', "fetch('/x');", 'no-restricted-globals'],
   ['src/pages/login/index.tsx', "window.fetch('/x');", 'no-restricted-properties'],
@@ -189,6 +212,8 @@ const allowed: [string, string][] = [
   ['src/components/x.tsx', longFile(400)],
   // what stays open everywhere
   ['src/pages/login/index.tsx', "import { Button, Popup, Input } from 'antd-mobile';"],
+  ['src/pages/home/index.tsx', "import { PullToRefresh } from '../../components/pullToRefresh';"],
+  ['src/components/x.test.tsx', "import { PullToRefresh } from 'antd-mobile';"],
   ['src/pages/login/index.tsx', "import { Capacitor } from '@capacitor/core';"],
   ['src/components/x.tsx', 'const lang = navigator.language; const n = window.navigator.userAgent;'],
   ['src/pages/login/index.tsx', "import { navigator } from '../../platform/navigator'; navigator.pop();"],

@@ -5,19 +5,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { FixedList, pastLoadMoreLine, type FixedListEntry } from './fixed-list';
 
-// The kit's pull gesture needs real touch input (tried in Chromium); here the list's refresh action is
-// taken from the frame it hands it to.
+// The pull gesture has tests of its own; here the list's refresh action is taken from the frame it hands
+// it to.
 const pulled = vi.hoisted(() => ({ onRefresh: undefined as (() => Promise<unknown>) | undefined }));
-vi.mock('antd-mobile', async (original) => {
-  const kit = await original<typeof import('antd-mobile')>();
-  return {
-    ...kit,
-    PullToRefresh: (props: { onRefresh?: () => Promise<unknown>; children?: ReactNode }) => {
-      pulled.onRefresh = props.onRefresh;
-      return <>{props.children}</>;
-    },
-  };
-});
+vi.mock('./pullToRefresh', () => ({
+  PullToRefresh: (props: { onRefresh?: () => Promise<unknown>; children?: ReactNode }) => {
+    pulled.onRefresh = props.onRefresh;
+    return <>{props.children}</>;
+  },
+}));
 
 afterEach(() => {
   cleanup();

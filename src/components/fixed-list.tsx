@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from './pullToRefresh';
 import { pushNamed, type RouteArgs, type RouteName } from '../utils/routes';
 import { Colors, withOpacity } from './colors';
 import { Tappable } from './fixedContent';

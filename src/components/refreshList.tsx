@@ -1,5 +1,6 @@
 import type { Key, ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from './pullToRefresh';
 import type { PagedList } from '../hooks/usePagedList';
 import { NoRecord } from './no-record';
 import { Progress } from './progress';

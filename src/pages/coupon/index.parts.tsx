@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { asset } from '../../components/asset';
 import '../../components/refreshList.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import type { RecordId } from '../../api/replies';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';

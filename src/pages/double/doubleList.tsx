@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { headerPicture, noteTypeColor, quoteOf } from '../../components/double/noteCodes';

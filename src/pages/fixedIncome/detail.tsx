@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';

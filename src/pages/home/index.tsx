@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { memo, useCallback, useMemo } from 'react';
 import { typeCodeOf } from '../../components/double/noteRecords';
 import { usePageClock } from '../../components/double/usePageClock';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { asset } from '../../components/asset';
 import { Colors } from '../../components/colors';
 import { shownText } from '../../components/double/noteRecords';

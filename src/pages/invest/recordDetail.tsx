@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { Colors, withOpacity } from '../../components/colors';
 import { NoteHead } from '../../components/double/investCard';
 import { statusCode } from '../../components/double/investRecords';

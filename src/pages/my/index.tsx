@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { asset } from '../../components/asset';
 import { useS } from '../../generated/l10n';
 import { useStatusBarStyle } from '../../platform/navigator';

@@ -1,5 +1,5 @@
 import type { PointerEvent } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useA11yLabels } from '../../components/a11yLabels';
 import { asset } from '../../components/asset';

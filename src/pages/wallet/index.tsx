@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { Progress } from '../../components/progress';
 import { useS } from '../../generated/l10n';
 import { pushNamed } from '../../utils/routes';

@@ -1,5 +1,5 @@
 import { CopyIcon } from '../../components/copyIcon';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../components/pullToRefresh';
 import { useState } from 'react';
 import { asset } from '../../components/asset';
 import { CoinImg } from '../../components/coinImg';

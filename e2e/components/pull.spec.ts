@@ -1,0 +1,187 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import {
+  clearPathFaults,
+  clearRequests,
+  Finger,
+  heldReplies,
+  openShell,
+  recordedRequests,
+  releaseHeld,
+  screenshot,
+  setLanguage,
+  setPageHidden,
+  setPathFault,
+  signIn,
+  swipe,
+  trackRequests,
+  usePhone,
+  type Point,
+} from '../lib';
+
+const phone = usePhone();
+
+const pricePath = '/matrix/api/coin/getPrice';
+const totalsPath = '/account/accountInfo/assetsConvert/ALL';
+
+const texts = {
+  zh: { pulling: '下拉刷新', release: '释放立即刷新', refreshing: '加载中...', done: '刷新成功' },
+  en: {
+    pulling: 'Scroll down to refresh',
+    release: 'Release to refresh immediately',
+    refreshing: 'Loading...',
+    done: 'Refresh successful',
+  },
+} as const;
+
+type Lang = keyof typeof texts;
+
+/** The console's warnings and errors from now on: the browser reports a listener that breaks scrolling there. */
+function consoleWarnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') seen.push(m.text());
+  });
+  return seen;
+}
+
+const topOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!.y;
+
+/** The text the pull's head shows now, open or closed. */
+const headText = (page: Page) => page.getByTestId('components-pull-head').textContent();
+
+async function drag(page: Page, from: Point, to: Point, steps = 25): Promise<Finger> {
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  await finger.move(to, steps);
+  return finger;
+}
+
+/** The home tab with its polls stopped: the price poll asks every second, so only a pull asks now. */
+async function openQuietHome(page: Page, lang: Lang): Promise<number> {
+  await setLanguage(page, lang);
+  await openShell(page, '');
+  await page.getByTestId('home-banner').first().waitFor();
+  await expect.poll(async () => (await recordedRequests(pricePath)).length).toBeGreaterThan(0);
+  const requests = trackRequests(page);
+  await setPageHidden(page, true);
+  await requests.settle();
+  await clearRequests();
+  return topOf(page, 'home-carousel');
+}
+
+/** The demo account's wallet tab with its coins; gives where the coins start. */
+async function openWalletTab(page: Page, lang: Lang): Promise<number> {
+  await signIn(page);
+  await setLanguage(page, lang);
+  await openShell(page);
+  await page.getByTestId('shell-tab-3').click();
+  await page.getByTestId('wallet-coins').waitFor();
+  return topOf(page, 'wallet-coins');
+}
+
+describe('pull to refresh in Chromium', () => {
+  test.each(['zh', 'en'] as const)(
+    'in %s a pull on the home tab opens the head, asks for the prices once and closes',
+    async (lang) => {
+      const { page } = phone;
+      const t = texts[lang];
+      const carouselTop = await openQuietHome(page, lang);
+      const warnings = consoleWarnings(page);
+
+      const finger = await drag(page, { x: 195, y: carouselTop + 260 }, { x: 195, y: carouselTop + 560 });
+      await expect.poll(() => headText(page)).toBe(t.release);
+      // The head opens over the content, which moves down with it.
+      await expect.poll(async () => (await topOf(page, 'home-carousel')) - carouselTop).toBeGreaterThan(60);
+      await screenshot(page, `components-pull-home-${lang}`);
+      await finger.up();
+
+      await expect.poll(async () => (await recordedRequests(pricePath)).length).toBe(1);
+      await expect.poll(() => topOf(page, 'home-carousel')).toBe(carouselTop);
+      await expect.poll(() => headText(page)).toBe(t.pulling);
+      expect(await recordedRequests(pricePath)).toHaveLength(1);
+      expect(warnings).toEqual([]);
+    },
+  );
+
+  test('a sideways swipe on the banners moves them and does not pull', async () => {
+    const { page } = phone;
+    const carouselTop = await openQuietHome(page, 'en');
+    const box = (await page.getByTestId('home-carousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const warnings = consoleWarnings(page);
+
+    // Drifting down as a thumb does, more than the pull's threshold.
+    const finger = await drag(page, { x: 340, y }, { x: 60, y: y + 80 }, 15);
+    await expect
+      .poll(async () => (await page.getByTestId('home-banner').first().boundingBox())!.x)
+      .toBeLessThan(0);
+    expect(await topOf(page, 'home-carousel')).toBe(carouselTop);
+    expect(await headText(page)).toBe(texts.en.pulling);
+    await finger.up();
+    // Nothing is to come; a refresh would have asked at once.
+    await page.waitForTimeout(1000);
+    expect(await recordedRequests(pricePath)).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+
+  test('a pull from below the top of the home tab scrolls it instead', async () => {
+    const { page } = phone;
+    const carouselTop = await openQuietHome(page, 'en');
+    await page.getByTestId('home-body').evaluate((el) => el.scrollTo({ top: 200 }));
+    // Past the top within the same move: the page comes back to its top, and the head stays shut.
+    const finger = await drag(page, { x: 195, y: 200 }, { x: 195, y: 650 });
+    await expect.poll(() => page.getByTestId('home-body').evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await topOf(page, 'home-carousel')).toBe(carouselTop);
+    expect(await headText(page)).toBe(texts.en.pulling);
+    await finger.up();
+    await page.waitForTimeout(1000);
+    expect(await recordedRequests(pricePath)).toEqual([]);
+  });
+
+  test.each(['zh', 'en'] as const)(
+    'in %s the wallet tab holds the head open until its figures arrive, and a pull meanwhile asks nothing',
+    async (lang) => {
+      const { page } = phone;
+      const t = texts[lang];
+      const pageTop = await openWalletTab(page, lang);
+      await clearRequests();
+      await setPathFault({ path: totalsPath, hold: true });
+      try {
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+        await expect.poll(heldReplies).toBe(1);
+        expect(await headText(page)).toBe(t.refreshing);
+        await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop + 40);
+        await screenshot(page, `components-pull-refreshing-${lang}`);
+
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+        await page.waitForTimeout(500);
+        expect(await recordedRequests(totalsPath)).toHaveLength(1);
+
+        await releaseHeld(totalsPath);
+        await expect.poll(() => headText(page)).toBe(t.done);
+        await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
+      } finally {
+        await clearPathFaults();
+      }
+    },
+  );
+
+  test('a failed refresh on the wallet tab closes the head and keeps the totals', async () => {
+    const { page } = phone;
+    const pageTop = await openWalletTab(page, 'en');
+    // The totals fail; the coins (whose prices move) load anew.
+    const totals = () => page.getByTestId('wallet-summary').innerText();
+    const shown = await totals();
+    await setPathFault({ path: totalsPath, fail: 'status', times: 1 });
+    try {
+      await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+      await expect.poll(async () => (await recordedRequests(totalsPath)).length).toBeGreaterThan(0);
+      await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
+      await expect.poll(() => headText(page)).toBe(texts.en.pulling);
+      expect(await totals()).toBe(shown);
+    } finally {
+      await clearPathFaults();
+    }
+  });
+});
