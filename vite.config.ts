@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { build as bundle, type CodeSplittingGroup } from 'rolldown';
+import { build as bundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, serviceAddresses, type BuildEnv } from './src/serviceAddresses.ts';
@@ -86,96 +86,23 @@ function startScript(): Plugin {
   };
 }
 
-const homeTab = /\/src\/pages\/home\/index\.tsx$/;
-const harnessPage = /\/e2e\/harness\//;
-
-/**
- * The chunk groups of the build: the start's own code in the entry, and all that the home tab needs beyond
- * it in one chunk, "home". The shell fetches the home tab right after its first frame; left to the automatic
- * split (by which other pages share each module) it came as some thirty small chunks after the paint. A page
- * that shares a module with the home tab loads the home chunk too, which by then the home tab has loaded.
- * Both sets are worked out from the module graph once it is complete. With any group at all, the bundler
- * would also split the modules the start shares with the home tab off the entry, so the start is a group too:
- * the modules loaded at start (`$initial`), each group taking only its own modules, not what they import.
- */
-function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
-  const start = new Set<string>();
-  const harness = new Set<string>();
-  const home = new Set<string>();
-  const plugin: Plugin = {
-    name: 'quorvex-chunk-groups',
-    apply: 'build',
-    buildEnd() {
-      const staticClosure = (from: string[]) => {
-        const seen = new Set<string>();
-        for (const todo = [...from]; todo.length > 0;) {
-          const id = todo.pop()!;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
-      const ids = [...this.getModuleIds()];
-      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry === true);
-      const fill = (set: Set<string>, from: Iterable<string>) => {
-        set.clear();
-        for (const id of from) set.add(id);
-      };
-      const appEntries = entries.filter((id) => !harnessPage.test(id));
-      fill(start, staticClosure(appEntries));
-      fill(harness, staticClosure(entries.filter((id) => harnessPage.test(id))));
-      // Next to a harness page, the app's start script itself stays in the app's entry: the harness loads
-      // what the home tab needs of the start, and must not start the app with it.
-      if (harness.size > 0) {
-        for (const id of appEntries.flatMap((entry) => this.getModuleInfo(entry)?.importedIds ?? [])) {
-          start.delete(id);
-        }
-      }
-      const homeRoot = ids.find((id) => homeTab.test(id));
-      fill(home, homeRoot === undefined ? [] : [...staticClosure([homeRoot])].filter((id) => !start.has(id)));
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyMeta(), startScript()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: {
+      // A bare dynamic import starts fetching only once the running task has ended, a modulepreload link at
+      // once: so every dynamic import preloads its own chunk too, and what the start asks for while it is
+      // still running is fetched alongside.
+      resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
-  };
-  const groups: CodeSplittingGroup[] = [
-    {
-      // The e2e build's harness page shares the start's modules through a chunk of their own: it must not
-      // load the app's entry, which would start the app.
-      name: (id) => (!harness.has(id) ? 'index' : start.has(id) ? 'shared' : null),
-      test: (id) => start.has(id),
-      tags: ['$initial'],
-      priority: 2,
-      includeDependenciesRecursively: false,
-    },
-    { name: 'home', test: (id) => home.has(id), priority: 1, includeDependenciesRecursively: false },
-  ];
-  return { plugin, groups };
-}
-
-export default defineConfig(({ mode }) => {
-  const chunks = chunkGroups();
-  return {
-    plugins: [react(), contentSecurityPolicyMeta(), startScript(), chunks.plugin],
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: {
-      target: 'es2022',
-      sourcemap: false,
-      modulePreload: {
-        // A bare dynamic import starts fetching only once the running task has ended, a modulepreload link at
-        // once: so every dynamic import preloads its own chunk too, and what the start asks for while it is
-        // still running is fetched alongside.
-        resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
-      },
-      rolldownOptions: {
-        // The entry exports nothing; groups that leave out their modules' imports need this said.
-        preserveEntrySignatures: false,
-        // The browser tests' harness page is a second entry of the e2e build only; production never ships it.
-        input:
-          mode === 'e2e'
-            ? { main: root('./index.html'), harness: root('./e2e/harness/index.html') }
-            : undefined,
-        output: { codeSplitting: { groups: chunks.groups } },
-      },
-    },
-  };
-});
+    // The browser tests' harness page is a second entry of the e2e build only; production never ships it.
+    rollupOptions:
+      mode === 'e2e'
+        ? { input: { main: root('./index.html'), harness: root('./e2e/harness/index.html') } }
+        : undefined,
+  },
+}));

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type Ref } from 'react';
-import { HomeSkeleton } from './pages/home/skeleton';
+import { HomePage } from './pages/home';
 
 const lockPage = () => import('./pages/touch_page');
 
@@ -9,16 +9,6 @@ const lockPage = () => import('./pages/touch_page');
  */
 export async function preloadLockPage(): Promise<void> {
   shellPages.lock = (await lockPage()).TouchPage;
-}
-
-/** Loads once; after a failure the next call tries afresh. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
 }
 
 /** What the tab shell needs of the home tab while it is alive. */
@@ -46,10 +36,7 @@ export interface MeTabProps {
  * area's files, so the wiring lives here). A tab still null shows its label on an empty page.
  */
 export const shellPages: {
-  /** Fetches the home tab's code; the shell calls it once its first frame has been painted. */
-  home: (() => Promise<ComponentType<HomeTabProps>>) | null;
-  /** Tab 0 until the home tab's code is in, drawn in the shell's first frame. */
-  homeSkeleton: ComponentType | null;
+  home: ComponentType<HomeTabProps> | null;
   invest: ComponentType | null;
   position: ComponentType | null;
   wallet: ComponentType | null;
@@ -57,10 +44,8 @@ export const shellPages: {
   /** The biometric lock screen, shown instead of the tabs while the app lock is on. */
   lock: ComponentType | null;
 } = {
-  // The first screen. Its code in the first frame would hold the shell back about as long as the whole rest
-  // of the start, so the shell draws its frame and fetches it right after (one chunk, see vite.config.ts).
-  home: once(() => import('./pages/home').then((module) => module.HomePage)),
-  homeSkeleton: HomeSkeleton,
+  // The first screen: loaded with the shell, not on first use.
+  home: HomePage,
   invest: lazy(() => import('./pages/invest')),
   position: lazy(() => import('./pages/invest/position')),
   wallet: lazy(() => import('./pages/wallet')),

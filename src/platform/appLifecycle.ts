@@ -171,11 +171,6 @@ export function connectBackKey(nav: PageNavigator): () => void {
 }
 
 /** Closes the app; in a browser, goes back past the app's history entries. */
-/** Loads the app's page afresh: a browser keeps a script that failed to load as failed until then. */
-export function reloadApp(): void {
-  window.location.reload();
-}
-
 export async function exitApp(): Promise<void> {
   if (isNativePlatform()) {
     await App.exitApp();

@@ -19,7 +19,6 @@ vi.mock('../../platform/appLifecycle', async (importOriginal) => ({
   exitApp: async () => {
     log.push('exit');
   },
-  reloadApp: () => log.push('reload'),
 }));
 
 function FakeHome({ childKey }: HomeTabProps) {
@@ -30,17 +29,12 @@ function FakeHome({ childKey }: HomeTabProps) {
   return <p>home page</p>;
 }
 
-/** The next frame and the task after it: the shell has been painted and has asked for the home tab. */
-const painted = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-
 async function start(store: Record<string, string> = {}, now?: () => number) {
   await renderPage(<TabMainPage now={now} />, {
     asHome: true,
     store,
     routes: { '/login': () => <p>login page</p> },
   });
-  await painted();
 }
 
 const selected = () =>
@@ -51,7 +45,7 @@ const { invest, position } = shellPages;
 
 beforeEach(() => {
   log.length = 0;
-  shellPages.home = async () => FakeHome;
+  shellPages.home = FakeHome;
   // The tabs behind the shell stay out of these tests: they would load and ask the service.
   shellPages.invest = null;
   shellPages.position = () => <p>position page</p>;
@@ -62,53 +56,6 @@ afterEach(() => {
   shellPages.wallet = null;
   shellPages.invest = invest;
   shellPages.position = position;
-});
-
-describe('the home tab', () => {
-  it('is its skeleton in the first frame, the page once the shell has been painted, at once on a return', async () => {
-    const load = vi.fn(async () => FakeHome);
-    shellPages.home = load;
-    await renderPage(<TabMainPage />, { asHome: true });
-    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
-    expect(load).not.toHaveBeenCalled();
-
-    await painted();
-    expect(screen.getByText('home page')).toBeTruthy();
-    expect(screen.queryByTestId('home-skeleton')).toBeNull();
-    fireEvent.click(screen.getByTestId('shell-tab-1'));
-    fireEvent.click(screen.getByTestId('shell-tab-0'));
-    expect(screen.getByText('home page')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['loads it', true, []],
-    ['fails as well, and reloads the page', false, ['reload']],
-  ])(
-    'offers a retry, not a stale skeleton, when its code cannot be fetched; the retry %s',
-    async (_case, comes, after) => {
-      const unreachable = new Error('chunk unreachable');
-      const load = vi.fn<() => Promise<typeof FakeHome>>().mockRejectedValueOnce(unreachable);
-      shellPages.home = comes ? load.mockResolvedValue(FakeHome) : load.mockRejectedValue(unreachable);
-      await start();
-      expect(screen.getByTestId('home-load-failed').textContent).toContain('Try again');
-      expect(screen.queryByTestId('home-skeleton')).toBeNull();
-      expect(screen.getAllByRole('tab')).toHaveLength(5);
-
-      await act(async () => fireEvent.click(screen.getByTestId('home-load-retry')));
-      expect(screen.queryByText('home page') !== null).toBe(comes);
-      expect(log).toEqual(after);
-    },
-  );
-
-  it('loads behind the lock screen, so the unlock shows it at once', async () => {
-    const load = vi.fn(async () => FakeHome);
-    shellPages.home = load;
-    await start({ close: 'open' });
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => eventBus.fire(new EventTouchState(true)));
-    expect(screen.getByText('home page')).toBeTruthy();
-  });
 });
 
 describe('a tab page loaded on first use', () => {

@@ -1,10 +1,10 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../generated/l10n';
 import { usePaintMark } from '../../hooks/usePaintMark';
-import { exitApp, reloadApp } from '../../platform/appLifecycle';
+import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
 import { useBackHandler } from '../../platform/navigator';
-import { shellPages, type HomeTabHandle, type HomeTabProps } from '../../shellPages';
+import { shellPages, type HomeTabHandle } from '../../shellPages';
 import { Application } from '../../utils/application';
 import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
@@ -12,7 +12,6 @@ import { backDecision, isLocked } from './tab_mian_page.logic';
 import { onUnlock } from './lockEvents';
 import { TabBar, tabItems } from './tabBar';
 import { EmptyTab } from './emptyTab';
-import { HomeLoadFailed } from './homeLoadFailed';
 
 /** The home tab's handle while it is alive; the shell stops and restarts its timers around a login. */
 export const childKey: { current: HomeTabHandle | null } = { current: null };
@@ -20,9 +19,6 @@ export const childKey: { current: HomeTabHandle | null } = { current: null };
 function stored(key: string): string {
   return Application.sharePreference?.getString(key) ?? '';
 }
-
-/** Tab 0's page: its code still on the way, in, or failed to come. */
-type HomeSlot = 'loading' | 'failed' | { page: ComponentType<HomeTabProps> };
 
 export interface TabMainPageProps {
   /** The clock of the back-key rule, in milliseconds. */
@@ -38,7 +34,6 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   const currentRef = useRef(current);
   const lastBackPress = useRef<number | null>(null);
   const clock = useRef(now);
-  const [home, setHome] = useState<HomeSlot>('loading');
 
   useEffect(() => {
     currentRef.current = current;
@@ -46,18 +41,8 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   });
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
-  const loadHome = useCallback((failed: () => void = () => setHome('failed')) => {
-    const load = shellPages.home;
-    if (load === null) return;
-    setHome('loading');
-    load().then((page) => setHome({ page }), failed);
-  }, []);
-  // A second failure reloads the page: the browser would answer a new import of the same file with the
-  // same failure.
-  const retryHome = useCallback(() => loadHome(reloadApp), [loadHome]);
-  // The start-up benchmark times the shell's first frame by this mark; the home tab's code is fetched
-  // after it (its skeleton stands in meanwhile), also behind the lock screen, so it is in by the unlock.
-  usePaintMark('shell-ready', () => loadHome());
+  // The start-up benchmark times the shell's first frame: the mark follows the first paint after it mounts.
+  usePaintMark('shell-ready');
 
   const onTapTab = useCallback((index: number) => {
     if (index !== 2 || hasStoredToken()) {
@@ -109,7 +94,7 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
       <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {/* A tab page loaded on first use leaves the bar on screen while it loads. */}
         <Suspense fallback={null}>
-          <TabContent key={current} index={current} onTapTab={onTapTab} home={home} onRetryHome={retryHome} />
+          <TabContent key={current} index={current} onTapTab={onTapTab} />
         </Suspense>
       </main>
       <TabBar current={current} labels={tabItems.map((item) => item.label(s))} onTap={onTapTab} />
@@ -117,22 +102,17 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   );
 }
 
-interface TabContentProps {
-  index: number;
-  onTapTab: (index: number) => void;
-  home: HomeSlot;
-  onRetryHome: () => void;
-}
-
-function TabContent({ index, onTapTab, home, onRetryHome }: TabContentProps) {
+function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: number) => void }) {
   const s = useS();
   const label = tabItems[index].label(s);
   switch (index) {
     case 0: {
-      if (home === 'failed') return <HomeLoadFailed onRetry={onRetryHome} />;
-      if (home !== 'loading') return <home.page childKey={childKey} onTapTab={onTapTab} />;
-      const Skeleton = shellPages.homeSkeleton;
-      return Skeleton === null ? <EmptyTab index={0} label={label} /> : <Skeleton />;
+      const Home = shellPages.home;
+      return Home === null ? (
+        <EmptyTab index={0} label={label} />
+      ) : (
+        <Home childKey={childKey} onTapTab={onTapTab} />
+      );
     }
     case 4: {
       const Me = shellPages.me;
