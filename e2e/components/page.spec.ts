@@ -94,8 +94,8 @@ describe('a page of the shared page parts in Chromium', () => {
 
     await page.evaluate(() => (window.harness.pageDemo.failNext = true));
     const shown = await items(page).allTextContents();
-    // The indicator of the last pull has closed.
-    await page.waitForTimeout(700);
+    // The indicator of the last pull has said done and closed: until then a pull is not taken.
+    await expect.poll(() => page.getByTestId('components-pull-head').textContent()).toBe('下拉刷新');
     await pullDown(page);
     await expect.poll(firstPages).toBe(3);
     await settled();

@@ -6,7 +6,10 @@ import {
   Finger,
   heldReplies,
   openShell,
+  pushRoute,
   recordedRequests,
+  recordOverlayTexts,
+  recordPullTexts,
   releaseHeld,
   screenshot,
   setLanguage,
@@ -14,6 +17,7 @@ import {
   setPathFault,
   signIn,
   swipe,
+  topPage,
   trackRequests,
   usePhone,
   type Point,
@@ -23,6 +27,9 @@ const phone = usePhone();
 
 const pricePath = '/matrix/api/coin/getPrice';
 const totalsPath = '/account/accountInfo/assetsConvert/ALL';
+const recordsPath = '/matrix/api/convert/page';
+// The sandbox's message for a failed reply, which the request layer shows in a toast.
+const busy = 'Service busy, try again later';
 
 const texts = {
   zh: { pulling: '下拉刷新', release: '释放立即刷新', refreshing: '加载中...', done: '刷新成功' },
@@ -167,21 +174,95 @@ describe('pull to refresh in Chromium', () => {
     },
   );
 
-  test('a failed refresh on the wallet tab closes the head and keeps the totals', async () => {
-    const { page } = phone;
-    const pageTop = await openWalletTab(page, 'en');
-    // The totals fail; the coins (whose prices move) load anew.
-    const totals = () => page.getByTestId('wallet-summary').innerText();
-    const shown = await totals();
-    await setPathFault({ path: totalsPath, fail: 'status', times: 1 });
-    try {
-      await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
-      await expect.poll(async () => (await recordedRequests(totalsPath)).length).toBeGreaterThan(0);
-      await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
-      await expect.poll(() => headText(page)).toBe(texts.en.pulling);
-      expect(await totals()).toBe(shown);
-    } finally {
-      await clearPathFaults();
-    }
-  });
+  test.each(['zh', 'en'] as const)(
+    'in %s a failed refresh on the wallet tab closes the head without the done text and keeps the totals',
+    async (lang) => {
+      const { page } = phone;
+      const t = texts[lang];
+      const pageTop = await openWalletTab(page, lang);
+      // The totals fail; the coins (whose prices move) load anew.
+      const totals = () => page.getByTestId('wallet-summary').innerText();
+      const shown = await totals();
+      await setPathFault({ path: totalsPath, fail: 'status', times: 1 });
+      const heads = await recordPullTexts(page);
+      const toasts = await recordOverlayTexts(page);
+      try {
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+        await expect.poll(async () => (await recordedRequests(totalsPath)).length).toBeGreaterThan(0);
+        await expect.poll(toasts).toContain(busy);
+        await screenshot(page, `components-pull-failed-${lang}`);
+        await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
+        await expect.poll(() => headText(page)).toBe(t.pulling);
+        expect(await heads()).toContain(t.refreshing);
+        expect(await heads()).not.toContain(t.done);
+        expect(await totals()).toBe(shown);
+      } finally {
+        await clearPathFaults();
+      }
+    },
+  );
+
+  // [language, whether the reload fails]
+  test.each<[Lang, string, boolean]>([
+    ['zh', 'a good reply', false],
+    ['zh', 'a failed reply', true],
+    ['en', 'a good reply', false],
+    ['en', 'a failed reply', true],
+  ])(
+    'in %s a pull on the conversion records with %s says done only if it worked and keeps the list',
+    async (lang, _reply, fails) => {
+      const { page } = phone;
+      const t = texts[lang];
+      await signIn(page);
+      await setLanguage(page, lang);
+      await openShell(page);
+      await pushRoute(page, '/trade/record');
+      const records = topPage(page).getByTestId('components-list-item');
+      await records.first().waitFor();
+      const shown = await records.allInnerTexts();
+      if (fails) await setPathFault({ path: recordsPath, fail: 'status', times: 1 });
+      const heads = await recordPullTexts(page);
+      const toasts = await recordOverlayTexts(page);
+      try {
+        await clearRequests();
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+        await expect.poll(async () => (await recordedRequests(recordsPath)).length).toBe(1);
+        if (fails) await expect.poll(toasts).toContain(busy);
+        await expect
+          .poll(() => topPage(page).getByTestId('components-pull-head').textContent())
+          .toBe(t.pulling);
+        await expect.poll(async () => (await records.allInnerTexts()).length).toBe(shown.length);
+        expect(await records.allInnerTexts()).toEqual(shown);
+        expect(await heads()).toContain(t.refreshing);
+        expect((await heads()).includes(t.done)).toBe(!fails);
+        if (!fails) expect(await toasts()).toEqual([]);
+      } finally {
+        await clearPathFaults();
+      }
+    },
+  );
+
+  // [tab, its page, a part shown once loaded, signed in]: screens refreshing several requests, some skipped signed out.
+  test.each<[number, string, string, boolean]>([
+    [1, 'invest-page', 'invest-type-tile', false],
+    [1, 'invest-page', 'invest-type-tile', true],
+    [4, 'my-page', 'my-row-0', false],
+    [4, 'my-page', 'my-row-0', true],
+  ])(
+    'tab %s (%s, ready with %s), signed in %s: a pull whose requests all work says done',
+    async (tab, pageId, ready, account) => {
+      const { page } = phone;
+      if (account) await signIn(page);
+      await setLanguage(page, 'en');
+      await openShell(page);
+      await page.getByTestId(`shell-tab-${tab}`).click();
+      await page.getByTestId(ready).first().waitFor();
+      const heads = await recordPullTexts(page);
+      await swipe(page, { x: 195, y: 300 }, { x: 195, y: 600 }, 25);
+      await expect.poll(heads).toContain(texts.en.done);
+      await expect
+        .poll(() => page.getByTestId(pageId).getByTestId('components-pull-head').textContent())
+        .toBe(texts.en.pulling);
+    },
+  );
 });

@@ -40,6 +40,7 @@ export { addVirtualAuthenticator, localhostAppUrl } from './authenticator';
 export {
   nextFrames,
   recordOverlayTexts,
+  recordPullTexts,
   trackRequests,
   visibleTexts,
   watchOwnFiles,

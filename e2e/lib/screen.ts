@@ -129,6 +129,27 @@ export async function recordOverlayTexts(page: Page): Promise<() => Promise<stri
   return () => page.evaluate(() => (window as unknown as { e2eOverlayTexts: string[] }).e2eOverlayTexts);
 }
 
+/**
+ * Records from now on each text a pull's head shows (any screen's), in order, so a done text that shows
+ * only for a moment is seen too; read the record with the function it gives.
+ */
+export async function recordPullTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    const last = new WeakMap<Element, string>();
+    new MutationObserver(() => {
+      for (const head of document.querySelectorAll('[data-testid="components-pull-head"]')) {
+        const text = head.textContent ?? '';
+        if (text === (last.get(head) ?? '')) continue;
+        last.set(head, text);
+        shown.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { e2ePullTexts: string[] }).e2ePullTexts = shown;
+  });
+  return () => page.evaluate(() => (window as unknown as { e2ePullTexts: string[] }).e2ePullTexts);
+}
+
 /** Resolves once the page has drawn `count` more frames: what a scroll or a reply set off has run by then. */
 export async function nextFrames(page: Page, count = 2): Promise<void> {
   await page.evaluate(async (n) => {

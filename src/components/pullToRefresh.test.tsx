@@ -146,6 +146,26 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  // Screens resolve false when what they asked for failed: the done text would claim the opposite.
+  it.each<[string, boolean | undefined, boolean]>([
+    ['a refresh resolving true shows the done text', true, true],
+    ['a refresh resolving nothing (nothing to ask) shows the done text', undefined, true],
+    ['a refresh resolving false closes without the done text', false, false],
+  ])('%s', async (_case, worked, doneText) => {
+    const reply = deferred<boolean | void>();
+    renderPull({ onRefresh: () => reply.promise });
+    await pullAndRelease();
+    await elapse(1000);
+    await act(async () => reply.resolve(worked));
+    const seen = new Set<string | null>();
+    for (let t = 0; t < 1500; t += 50) {
+      seen.add(headText());
+      await elapse(50);
+    }
+    expect(seen.has('刷新成功')).toBe(doneText);
+    expect([headHeight(), headText()]).toEqual([0, '下拉刷新']);
+  });
+
   it('closes at once after the refresh with a completeDelay of 0', async () => {
     renderPull({ completeDelay: 0 });
     await pullAndRelease();

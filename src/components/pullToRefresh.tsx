@@ -7,8 +7,11 @@ import './pullToRefresh.css';
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 export interface PullToRefreshProps {
-  /** Runs when the head is let go past the threshold; the head stays open until it settles. */
-  onRefresh?: () => Promise<unknown>;
+  /**
+   * Runs when the head is let go past the threshold; the head stays open until it settles. The done text
+   * shows only when it resolves to anything but false: false, like a rejection, closes the head without it.
+   */
+  onRefresh?: () => Promise<boolean | void>;
   /** How long the done text stays before the head closes, in ms. */
   completeDelay?: number;
   disabled?: boolean;
@@ -64,7 +67,7 @@ interface Gesture {
 /**
  * Pull down at the top of the scrolling body to refresh: a head opens over the content with the kit's
  * texts for pulling, "release", refreshing and done, in the app's language. One refresh at a time; one
- * that fails closes the head and leaves the content as it was.
+ * that fails (rejects or resolves false) closes the head without the done text and leaves the content as it was.
  */
 export function PullToRefresh({
   onRefresh,
@@ -99,14 +102,18 @@ export function PullToRefresh({
     const refresh = async () => {
       show('refreshing');
       spring.to(headHeight);
+      let worked: boolean | void;
       try {
-        await props.current.onRefresh?.();
+        worked = await props.current.onRefresh?.();
       } catch {
-        // The screen's load has told the user; the head must not stay open over the old content.
-        if (alive) close();
-        return;
+        worked = false;
       }
       if (!alive) return;
+      if (worked === false) {
+        // The screen's load has told the user; no done text, and the head must not stay over the old content.
+        close();
+        return;
+      }
       show('complete');
       const delay = props.current.completeDelay;
       if (delay > 0) {

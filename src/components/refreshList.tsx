@@ -22,13 +22,12 @@ export interface RefreshListProps<T> {
    * not on others; by default while a first page loads as `progressOnReload` says.
    */
   progress?: boolean;
-  /** Keeps the pull indicator until the reload ends; by default it closes at once. */
-  waitOnPull?: boolean;
   testId?: string;
 }
 
 /**
- * A list under pull to refresh, loading further pages when scrolled to its end: the progress circle while
+ * A list under pull to refresh, loading further pages when scrolled to its end: the pull's head stays until
+ * the first page has come, with the done text only if it did; the progress circle while
  * the first page loads, `NoRecord` when empty, the list it had when a reload fails (the request layer has
  * shown the message), and the empty view when the first page for a new filter fails. Place it in a scrolling body such as `PageScaffold`'s.
  */
@@ -40,7 +39,6 @@ export function RefreshList<T>({
   gap = 0,
   progressOnReload = false,
   progress: shownProgress,
-  waitOnPull = false,
   testId,
 }: RefreshListProps<T>) {
   const { loading } = list;
@@ -66,12 +64,7 @@ export function RefreshList<T>({
   const paging = !progress && records !== undefined && records.length > 0 && (list.more || list.loadingMore);
   return (
     <div className="qv-refresh-list">
-      <PullToRefresh
-        onRefresh={async () => {
-          const done = list.reload();
-          if (waitOnPull) await done;
-        }}
-      >
+      <PullToRefresh onRefresh={list.reload}>
         <div data-testid={testId} aria-busy={loading || list.loadingMore} style={{ flex: 1 }}>
           {body}
           {paging && <InfiniteScroll loadMore={list.loadMore} hasMore={list.more} />}

@@ -1,6 +1,6 @@
 export { ReplyGuard, useReplyGuard } from './replyGuard';
 export { useLatest } from './useLatest';
-export { useRequest, type RequestOptions, type RequestState } from './useRequest';
+export { allWorked, useRequest, type RequestOptions, type RequestState } from './useRequest';
 export { useInterval, usePoll, type IntervalOptions, type PollOptions } from './useInterval';
 export {
   usePagedList,

@@ -115,14 +115,29 @@ describe('usePagedList', () => {
     expect(asked.at(-1)?.page).toBe(2);
   });
 
-  it('keeps the list when the first page fails on a reload', async () => {
+  it('keeps the list when the first page fails on a reload, and the reload tells it failed', async () => {
     const { answer, state } = mount();
     await answer('All', 1, page(true, 'a'));
     act(() => void state().loadMore());
     await answer('All', 2, page(true, 'b'));
-    act(() => void state().reload());
+    let reloaded!: Promise<boolean>;
+    act(() => void (reloaded = state().reload()));
     await answer('All', 1, new Error('offline'));
     expect(state()).toMatchObject({ records: ['a', 'b'], loading: false, more: true });
+    await expect(reloaded).resolves.toBe(false);
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['a page', page(false, 'b'), true],
+    ['a plain list', ['b'], true],
+    ['null, which keeps the list', null, true],
+  ])('a reload answered with %s tells it worked', async (_case, reply, worked) => {
+    const { answer, state } = mount();
+    await answer('All', 1, page(false, 'a'));
+    let reloaded!: Promise<boolean>;
+    act(() => void (reloaded = state().reload()));
+    await answer('All', 1, reply);
+    await expect(reloaded).resolves.toBe(worked);
   });
 
   it.each<[string, Reply, string[], boolean]>([

@@ -34,8 +34,8 @@ export interface PagedList<T> {
   /** Whether a further page may follow. */
   more: boolean;
   error: unknown;
-  /** Loads the first page again; the pages after it are dropped when it arrives. */
-  reload: () => Promise<void>;
+  /** Loads the first page again; the pages after it are dropped when it arrives. Tells whether it worked. */
+  reload: () => Promise<boolean>;
   /** Loads the next page and appends it; fails with the request's error, so the list can offer a retry. */
   loadMore: () => Promise<void>;
 }

@@ -71,7 +71,7 @@ describe('useRequest', () => {
     const { hook, last } = mount<string>('BTC', { onError });
     await act(async () => last().resolve('first'));
     const error = new Error('refused');
-    let reloaded!: Promise<void>;
+    let reloaded!: Promise<boolean>;
     act(() => void (reloaded = hook.result.current.reload()));
     expect(hook.result.current.loading).toBe(true);
     await act(async () => last().reject(error));
@@ -124,13 +124,14 @@ describe('useRequest', () => {
   it('applies only the latest of overlapping reloads; each reload completes when the latest has ended', async () => {
     const { hook, calls } = mount<string>('BTC');
     const done: string[] = [];
-    act(() => void hook.result.current.reload().then(() => done.push('first reload')));
-    act(() => void hook.result.current.reload().then(() => done.push('second reload')));
+    act(() => void hook.result.current.reload().then((ok) => done.push(`first reload ${ok}`)));
+    act(() => void hook.result.current.reload().then((ok) => done.push(`second reload ${ok}`)));
     expect(calls).toHaveLength(3);
     await act(async () => calls[2].reply.resolve('latest'));
-    await act(async () => calls[1].reply.resolve('older'));
+    // The older one's failure comes too late to count: both waited for the latest.
+    await act(async () => calls[1].reply.reject(new Error('older')));
     expect(hook.result.current.data).toBe('latest');
-    expect(done).toEqual(['first reload', 'second reload']);
+    expect(done).toEqual(['first reload true', 'second reload true']);
   });
 
   it('applies nothing and reports nothing after the screen has gone', async () => {
@@ -139,7 +140,49 @@ describe('useRequest', () => {
     hook.unmount();
     await act(async () => last().reject(new Error('late')));
     expect(onError).not.toHaveBeenCalled();
-    await expect(hook.result.current.reload()).resolves.toBeUndefined();
+    await expect(hook.result.current.reload()).resolves.toBe(false);
+  });
+
+  type Mounted = ReturnType<typeof mount<string>>;
+  const replyWith = (reply: string | null) => (m: Mounted) => act(async () => m.last().resolve(reply));
+  const newInputThen = (worked: boolean) => async (m: Mounted) => {
+    m.setInput('ETH');
+    await act(async () => m.last('BTC').resolve('BTC record'));
+    await act(async () =>
+      worked ? m.last('ETH').resolve('ETH record') : m.last('ETH').reject(new Error('refused')),
+    );
+  };
+  // Each case settles the reload it started; a pull shows its done text only for true.
+  it.each<[string, RequestOptions<string> | undefined, (m: Mounted) => Promise<void> | void, boolean]>([
+    ['a reply', undefined, replyWith('new'), true],
+    ['a failure', undefined, (m) => act(async () => m.last().reject(new Error('refused'))), false],
+    ['a null reply that keeps the data', undefined, replyWith(null), true],
+    ['a null reply taken as data', { keepOnNull: false }, replyWith(null), true],
+    [
+      'the request disabled meanwhile',
+      undefined,
+      (m) => m.hook.rerender({ input: 'BTC', opts: { enabled: false } }),
+      false,
+    ],
+    ['the screen gone meanwhile', undefined, (m) => m.hook.unmount(), false],
+    // A reply dropped for an old input is no failure: the reload tells how the new input's request ended.
+    ['a new input meanwhile whose reply arrives', undefined, newInputThen(true), true],
+    ['a new input meanwhile whose request fails', undefined, newInputThen(false), false],
+  ])('a reload tells whether it worked: %s', async (_case, options, settle, worked) => {
+    const m = mount<string>('BTC', options);
+    await act(async () => m.last().resolve('first'));
+    let reloaded!: Promise<boolean>;
+    act(() => void (reloaded = m.hook.result.current.reload()));
+    await settle(m);
+    await expect(reloaded).resolves.toBe(worked);
+  });
+
+  it('a reload while disabled asks nothing and tells it did not work', async () => {
+    const { hook, load } = mount<string>('BTC', { enabled: false });
+    let reloaded!: Promise<boolean>;
+    act(() => void (reloaded = hook.result.current.reload()));
+    await expect(reloaded).resolves.toBe(false);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('requests nothing while disabled, and loads once enabled', async () => {

@@ -20,8 +20,12 @@ export interface RequestState<T> {
   loading: boolean;
   /** The failure of the latest request; undefined once one succeeds. */
   error: unknown;
-  /** Requests again; completes when that request (or one started after it) has ended. */
-  reload: () => Promise<void>;
+  /**
+   * Requests again; completes when that request (or one started after it for newer inputs) has ended, with
+   * whether it worked: true for a reply (one of null kept too), false for a failure, while disabled or once
+   * the screen has gone.
+   */
+  reload: () => Promise<boolean>;
 }
 
 interface Held<T> {
@@ -57,7 +61,7 @@ export function useRequest<T>(
     error: undefined,
   }));
   const [round, setRound] = useState(0);
-  const waiting = useRef<(() => void)[]>([]);
+  const waiting = useRef<((worked: boolean) => void)[]>([]);
   const gone = useRef(false);
   const guard = useReplyGuard();
 
@@ -67,13 +71,13 @@ export function useRequest<T>(
   const keeps = useEffectEvent(() => keepOnNull);
 
   useEffect(() => {
-    const release = () => {
-      for (const resolve of waiting.current.splice(0)) resolve();
+    const release = (worked: boolean) => {
+      for (const resolve of waiting.current.splice(0)) resolve(worked);
     };
     if (!enabled) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag follows the request this effect starts or stops
       setHeld((h) => (h.loading ? { ...h, loading: false } : h));
-      release();
+      release(false);
       return undefined;
     }
     const isLatest = guard.begin();
@@ -89,13 +93,13 @@ export function useRequest<T>(
         if (!isLatest()) return;
         const keep = (data === null || data === undefined) && keeps();
         setHeld((h) => ({ data: keep ? h.data : (data as T | undefined), loading: false, error: undefined }));
-        release();
+        release(true);
         if (!keep) arrived(data as T);
       },
       (error: unknown) => {
         if (!isLatest()) return;
         setHeld((h) => ({ ...h, loading: false, error }));
-        release();
+        release(false);
         failed(error);
       },
     );
@@ -110,15 +114,15 @@ export function useRequest<T>(
     gone.current = false;
     return () => {
       gone.current = true;
-      for (const resolve of queue.splice(0)) resolve();
+      for (const resolve of queue.splice(0)) resolve(false);
     };
   }, []);
 
   const reload = useCallback(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         if (gone.current) {
-          resolve();
+          resolve(false);
           return;
         }
         waiting.current.push(resolve);
@@ -128,4 +132,9 @@ export function useRequest<T>(
   );
 
   return { data: held.data, loading: held.loading, error: held.error, reload };
+}
+
+/** Whether every one of a screen's reloads worked: a refresh that asked for several counts as failed if one did. */
+export async function allWorked(...reloads: (Promise<boolean> | boolean)[]): Promise<boolean> {
+  return (await Promise.all(reloads)).every(Boolean);
 }

@@ -92,6 +92,29 @@ describe('UserProvider.refreshUser', () => {
   });
 });
 
+describe('UserProvider.fetchUser', () => {
+  it.each<[string, (request: ReturnType<typeof pending>) => void | Promise<void>, boolean]>([
+    ['the profile comes', (request) => request.answer(user(7, 'demo')), true],
+    ['the request fails', (request) => request.fail(new Error('offline')), false],
+    [
+      'a newer refresh takes over',
+      async (request) => {
+        const newer = pending();
+        provider.refreshUser();
+        newer.answer(user(8, 'newer'));
+        await turn();
+        request.answer(user(7, 'older'));
+      },
+      true,
+    ],
+  ])('tells whether it worked when %s', async (_case, settle, worked) => {
+    const request = pending();
+    const fetched = provider.fetchUser();
+    await settle(request);
+    await expect(fetched).resolves.toBe(worked);
+  });
+});
+
 describe('UserProvider.currentUser', () => {
   const signInAs = (token: string) => Application.sharePreference!.putString('token', token);
 

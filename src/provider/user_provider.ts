@@ -1,4 +1,4 @@
-import { getUserInfo } from '../api/login';
+import { getUserInfo, StaleReplyError } from '../api/login';
 import { isDevBuild } from '../config';
 import { UserInfo } from '../entity/user_info';
 import { storedToken } from '../utils/session';
@@ -35,15 +35,25 @@ export class UserProvider extends ChangeNotifier {
    * yields, and refuses a reply that lands after a logout, another login or a newer refresh.
    */
   refreshUser(): void {
-    getUserInfo().then(
+    void this.fetchUser();
+  }
+
+  /**
+   * `refreshUser` for a caller that waits (a pull): whether the profile came. A reply dropped for a newer
+   * request or another login is no failure to tell the user about.
+   */
+  fetchUser(): Promise<boolean> {
+    return getUserInfo().then(
       (user) => {
         this.user = user;
         // getUserInfo yields only while the login it was asked for still holds.
         this.userToken = storedToken();
         this.notifyListeners();
+        return true;
       },
       (error: unknown) => {
         if (isDevBuild) console.debug('报错=====', error);
+        return error instanceof StaleReplyError;
       },
     );
   }

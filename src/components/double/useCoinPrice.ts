@@ -17,8 +17,8 @@ export interface CoinPriceOptions {
 export interface CoinPrice {
   /** The last price read; null until one arrives. */
   price: string | null;
-  /** Asks once more now. */
-  reload: () => Promise<void>;
+  /** Asks once more now; tells whether the price came (without a coin, nothing is asked: false). */
+  reload: () => Promise<boolean>;
 }
 
 /**
@@ -38,13 +38,15 @@ export function useCoinPriceState(
     if (next !== null) setPrice(next);
   };
   const ask = async () => {
-    if (coin === null) return;
+    if (coin === null) return false;
     const isLatest = guard.begin();
     try {
       const prices = await getCoinPrice(coin);
       if (isLatest()) take(prices);
+      return true;
     } catch {
       // The request layer has shown the service's message; the next tick asks again.
+      return false;
     }
   };
 

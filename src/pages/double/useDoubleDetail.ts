@@ -34,5 +34,5 @@ export function useDoubleDetail(id: RecordId | null) {
     if (result !== undefined && result !== null) navigator.pop();
   };
 
-  return { product, forecast, price, text, edit, invest, refresh: () => void reload() };
+  return { product, forecast, price, text, edit, invest, refresh: reload };
 }

@@ -5,7 +5,7 @@ import { getCoin } from '../../components/double/noteCodes';
 import { recordId, recordOf, recordsOf, virtualNoteTemplate } from '../../components/double/noteRecords';
 import { useCoinPrice } from '../../components/double/useCoinPrice';
 import { usePageClock } from '../../components/double/usePageClock';
-import { useRequest } from '../../hooks';
+import { allWorked, useRequest } from '../../hooks';
 import { pushNamed } from '../../utils/routes';
 import { AppUtil } from '../../utils/AppUtil';
 import { isJsonMap } from '../../entity/read';
@@ -109,10 +109,7 @@ export function useDoubleList(typeCode: string) {
     reloadAll();
   };
 
-  const refresh = async () => {
-    void virtual.reload();
-    await loadList(false);
-  };
+  const refresh = () => allWorked(virtual.reload(), loadList(false));
 
   return {
     direction,

@@ -87,14 +87,14 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
 
 interface HomeBodyProps {
   actions: StopAndRestart;
-  onPull: () => Promise<void>;
+  onPull: () => Promise<boolean>;
   onTile: (tile: HotModuleInfo) => Promise<void>;
   dualFileUrl: string;
   types: readonly JsonMap[];
   clockActive: boolean;
   languageOpen: boolean;
   onNoteType: (record: JsonMap) => void;
-  onRefreshTypes: () => Promise<void>;
+  onRefreshTypes: () => Promise<boolean>;
 }
 
 /** Everything under the header; the price poll does not redraw it. */
@@ -104,7 +104,7 @@ const HomeBody = memo(function HomeBody(props: HomeBodyProps) {
   const tiles = useMemo(() => hotModules(s), [s]);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f6f8' }} data-testid="home-body">
-      <PullToRefresh onRefresh={async () => void onPull()}>
+      <PullToRefresh onRefresh={onPull}>
         <div style={{ background: '#fff' }}>
           <Carousel />
           <div style={{ height: 10 }} />

@@ -27,5 +27,5 @@ export function useInvestDetail(id: string) {
     shownText(record, 'investAmount'),
     round,
   );
-  return { record, forecast, refresh: () => void detail.reload() };
+  return { record, forecast, refresh: detail.reload };
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { getDualCurrencyDayList, getDualCurrencyTypeList, myInvestHolding } from '../../api/dualCurrency';
 import { recordsOf } from '../../components/double/noteRecords';
 import { useCoinPriceState } from '../../components/double/useCoinPrice';
-import { useRequest } from '../../hooks';
+import { allWorked, useRequest } from '../../hooks';
 import type { JsonMap, JsonValue } from '../../utils/json';
 import { pushNamed } from '../../utils/routes';
 import { hasStoredToken } from '../../utils/session';
@@ -73,11 +73,8 @@ export function useInvestPage() {
     }
   };
 
-  const refresh = () => {
-    void dayList.reload();
-    if (hasStoredToken()) void holding.reload();
-    void reloadPrice();
-  };
+  const refresh = () =>
+    allWorked(dayList.reload(), !(holdingOn && hasStoredToken()) || holding.reload(), reloadPrice());
 
   return {
     price,

@@ -1,5 +1,5 @@
 import { myInvestHolding, myInvestRecord } from '../../api/dualCurrency';
-import { useRequest } from '../../hooks';
+import { allWorked, useRequest } from '../../hooks';
 import type { ListItem } from '../../model/my_invest_record_item';
 import { pushNamed } from '../../utils/routes';
 
@@ -15,10 +15,7 @@ export function useInvestRecordPage() {
   );
   const records = useRequest<ListItem[]>(() => myInvestRecord(), [], { initial: [] });
 
-  const refresh = () => {
-    void holding.reload();
-    void records.reload();
-  };
+  const refresh = () => allWorked(holding.reload(), records.reload());
 
   const open = (item: ListItem) => {
     if (item.dualType) void pushNamed('/double/record', { dualType: item.dualType });

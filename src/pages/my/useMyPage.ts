@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { findLastUserLog } from '../../api/user';
-import { useReplyGuard } from '../../hooks';
+import { allWorked, useReplyGuard } from '../../hooks';
 import { LoginLog } from '../../model/login_log';
 import { providers } from '../../provider/providers';
 import { useUserProvider } from '../../provider/user_provider';
@@ -21,29 +21,30 @@ export function useMyPage() {
   // The login the tab's figures were loaded for.
   const loadedFor = useRef(storedToken());
 
-  const getUserHome = useCallback(() => {
+  const getUserHome = useCallback(async () => {
     const signedIn = hasStoredToken();
-    if (signedIn) providers.user.refreshUser();
     setLoggedIn(signedIn);
+    return !signedIn || providers.user.fetchUser();
   }, []);
 
-  const getLastUserLog = useCallback(() => {
-    if (!hasStoredToken()) return;
+  const getLastUserLog = useCallback(async () => {
+    if (!hasStoredToken()) return true;
     const isLatest = logs.begin();
-    findLastUserLog().then(
+    return findLastUserLog().then(
       (log) => {
         if (isLatest()) setLoginLog(log);
+        return true;
       },
-      () => {
+      () =>
         // The request layer has shown a refused reply; an unreadable one keeps the time shown.
-      },
+        false,
     );
   }, [logs]);
 
+  /** Both requests again; tells whether both worked (signed out, nothing is asked and nothing fails). */
   const reload = useCallback(() => {
     loadedFor.current = storedToken();
-    getUserHome();
-    getLastUserLog();
+    return allWorked(getUserHome(), getLastUserLog());
   }, [getUserHome, getLastUserLog]);
 
   /** After a login or a logout, also one made on a page over the tab: nothing of the earlier login stays. */
@@ -51,7 +52,7 @@ export function useMyPage() {
     if (storedToken() === loadedFor.current) return;
     logs.drop();
     setLoginLog(noLogin());
-    reload();
+    void reload();
   }, [logs, reload]);
 
   // A password change signs out and in again on the pages over the tab, which stays mounted under them.
@@ -60,7 +61,7 @@ export function useMyPage() {
   // The shell builds the tab anew on every visit, so every visit loads afresh.
   useEffect(() => {
     if (hasStoredToken()) providers.user.refreshUser();
-    getLastUserLog();
+    void getLastUserLog();
   }, [getLastUserLog]);
 
   /** Without a request: the login is forgotten and nothing of the account stays on screen. */

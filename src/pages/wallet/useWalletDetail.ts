@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { coinAddress, coinDetail, depositOrder, withdrawHistory } from '../../api/wallet';
 import { recordsOf } from '../../entity/read';
-import { useRequest } from '../../hooks';
+import { allWorked, useRequest } from '../../hooks';
 import type { JsonMap, JsonValue } from '../../utils/json';
 import {
   firstChain,
@@ -24,8 +24,8 @@ export interface WalletDetailState {
   loading: boolean;
   /** Shows tab `kind` and loads its lists again, also when it is the tab shown. */
   select: (kind: RecordKind) => void;
-  /** The address and the lists of the tab shown again. */
-  reload: () => Promise<void>;
+  /** The address and the lists of the tab shown again; tells whether both worked. */
+  reload: () => Promise<boolean>;
 }
 
 // The list of a reply, or null (keep the list shown) for a failed request or a reply without one.
@@ -81,9 +81,10 @@ export function useWalletDetail(coinCode: string | undefined): WalletDetailState
     },
     [kind, reloadRecords],
   );
-  const reload = useCallback(async () => {
-    await Promise.all([reloadAddress(), reloadRecords()]);
-  }, [reloadAddress, reloadRecords]);
+  const reload = useCallback(
+    () => allWorked(reloadAddress(), reloadRecords()),
+    [reloadAddress, reloadRecords],
+  );
 
   return {
     address: address.data,

@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 import { getAssets, getAssetsConvert } from '../../api/finance';
-import { useRequest } from '../../hooks';
+import { allWorked, useRequest } from '../../hooks';
 import type { AssetCoinItem } from '../../model/asset_coin_item';
 import { useMoneyProvider } from '../../provider/money_provider';
 import { pushNamed } from '../../utils/routes';
@@ -19,8 +19,8 @@ export interface WalletView {
   coins: readonly AssetCoinItem[] | undefined;
   loading: boolean;
   login: () => Promise<void>;
-  /** Both requests again; completes when both have ended. */
-  reload: () => Promise<void>;
+  /** Both requests again; completes when both have ended, with whether both worked. */
+  reload: () => Promise<boolean>;
 }
 
 /** The wallet tab's figures: the asset totals and the coin list, loaded whenever the tab is shown. */
@@ -47,10 +47,10 @@ export function useWalletPage(): WalletView {
     if ((await pushNamed('/login')) === true) render();
   }, []);
 
-  const reload = useCallback(async () => {
-    if (!hasStoredToken()) return;
-    await Promise.all([reloadTotals(), reloadCoins()]);
-  }, [reloadTotals, reloadCoins]);
+  const reload = useCallback(
+    async () => hasStoredToken() && allWorked(reloadTotals(), reloadCoins()),
+    [reloadTotals, reloadCoins],
+  );
 
   return {
     signedIn,
