@@ -143,6 +143,7 @@ function firstLoad(dist: string, scripts: readonly string[]) {
 function startupSummary(runs: StartRun[], dist: string) {
   return {
     readyRuns: runs.map((r) => Math.round(r.ready)),
+    homeRuns: runs.map((r) => Math.round(r.homeReady)),
     shellReady: median(runs.map((r) => r.ready)),
     firstPaint: median(runs.map((r) => r.paint)),
     homeReady: median(runs.map((r) => r.homeReady)),
