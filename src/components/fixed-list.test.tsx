@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../platform/navigator';
 import { FixedList, pastLoadMoreLine, type FixedListEntry } from './fixed-list';
 
 // The pull gesture has tests of its own; here the list's refresh action is taken from the frame it hands
 // it to.
-const pulled = vi.hoisted(() => ({ onRefresh: undefined as (() => Promise<unknown>) | undefined }));
+const pulled = vi.hoisted(() => ({ onRefresh: undefined as (() => unknown) | undefined }));
 vi.mock('./pullToRefresh', () => ({
-  PullToRefresh: (props: { onRefresh?: () => Promise<unknown>; children?: ReactNode }) => {
+  PullToRefresh: (props: { onRefresh?: () => unknown; children?: ReactNode }) => {
     pulled.onRefresh = props.onRefresh;
     return <>{props.children}</>;
   },
@@ -94,21 +94,12 @@ describe('FixedList', () => {
 
 describe('FixedList pull to refresh', () => {
   it.each([
-    ['a promise', true],
-    ['a plain value', false],
-  ])('holds the spinner until onRefresh returning %s has completed', async (_, pending) => {
-    let finish!: () => void;
-    const onRefresh = vi.fn(() => (pending ? new Promise<void>((r) => (finish = r)) : 'done'));
+    ['a promise still pending', () => new Promise<void>(() => {})],
+    ['a plain value', () => 'done'],
+  ])('starts onRefresh returning %s and hands the pull nothing to wait for', async (_, started) => {
+    const onRefresh = vi.fn(started);
     render(<FixedList data={[]} onRefresh={onRefresh} />);
-    const refresh = pulled.onRefresh!();
-    let settled = false;
-    void refresh.then(() => (settled = true));
-    await act(async () => {});
+    expect(pulled.onRefresh!()).toBeUndefined();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(settled).toBe(!pending);
-    if (pending) {
-      await act(async () => finish());
-      expect(settled).toBe(true);
-    }
   });
 });

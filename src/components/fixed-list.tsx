@@ -15,7 +15,7 @@ export interface FixedListEntry {
 export interface FixedListProps {
   /** Absent: no item. An absent entry takes its place as an empty box. */
   data?: readonly (FixedListEntry | null | undefined)[] | null;
-  /** Run by a pull; the spinner stays until a returned promise settles, and false shows no done text. */
+  /** Run by a pull, which closes at once: a promise it returns is not waited for. */
   onRefresh?: () => unknown;
   /** Run on every scroll step past 90 % of the scrollable extent. */
   onLoadMore?: () => void;
@@ -75,7 +75,7 @@ export function FixedList({ data, onRefresh, onLoadMore }: FixedListProps) {
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}
     >
-      <PullToRefresh completeDelay={0} onRefresh={async () => (await onRefresh?.()) !== false}>
+      <PullToRefresh onRefresh={() => void onRefresh?.()}>
         {(data ?? []).map((entry, index) =>
           entry == null ? (
             <div key={index} data-testid="fixed-list-empty" />

@@ -131,6 +131,46 @@ describe('PullToRefresh', () => {
     expect([headHeight(), headText()]).toEqual([0, '下拉刷新']);
   });
 
+  // Screens start their reloads and return nothing: the head must not hold or claim a result not yet known.
+  it.each<[string, () => void]>([
+    ['returns nothing', () => {}],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ])('a refresh that %s closes the head at once, without the done text', async (_case, started) => {
+    const { onRefresh } = renderPull({ onRefresh: started });
+    const { end } = await hold(down(250));
+    const released = headHeight();
+    end();
+    await elapse(0);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    const heights = [released];
+    const seen = new Set<string | null>();
+    for (let t = 0; t < 1500; t += 16) {
+      seen.add(headText());
+      heights.push(headHeight());
+      await elapse(16);
+    }
+    expect([...seen]).toEqual(['下拉刷新']);
+    // Straight down from where the finger left it: never held open at the head's height.
+    expect(heights).toEqual([...heights].sort((a, b) => b - a));
+    expect(heights.slice(-1)).toEqual([0]);
+  });
+
+  it('starts a refresh on every release of one that returns nothing, also while the head still closes', async () => {
+    const { onRefresh } = renderPull({ onRefresh: () => {} });
+    await pullAndRelease();
+    await elapse(50);
+    expect(headHeight()).toBeGreaterThan(0);
+    await pullAndRelease();
+    await elapse(2000);
+    await pullAndRelease();
+    expect(onRefresh).toHaveBeenCalledTimes(3);
+  });
+
   it('holds the head open while refreshing, shows the done text for completeDelay, then closes', async () => {
     const reply = deferred<void>();
     const { onRefresh } = renderPull({ onRefresh: () => reply.promise, completeDelay: 800 });

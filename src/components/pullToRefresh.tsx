@@ -8,10 +8,11 @@ export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 export interface PullToRefreshProps {
   /**
-   * Runs when the head is let go past the threshold; the head stays open until it settles. The done text
+   * Runs when the head is let go past the threshold. Returning nothing closes the head at once, without the
+   * done text: the result is not known. A promise holds the head open until it settles; the done text
    * shows only when it resolves to anything but false: false, like a rejection, closes the head without it.
    */
-  onRefresh?: () => Promise<boolean | void>;
+  onRefresh?: () => Promise<boolean | void> | void;
   /** How long the done text stays before the head closes, in ms. */
   completeDelay?: number;
   disabled?: boolean;
@@ -66,8 +67,9 @@ interface Gesture {
 
 /**
  * Pull down at the top of the scrolling body to refresh: a head opens over the content with the kit's
- * texts for pulling, "release", refreshing and done, in the app's language. One refresh at a time; one
- * that fails (rejects or resolves false) closes the head without the done text and leaves the content as it was.
+ * texts for pulling, "release", refreshing and done, in the app's language. A refresh that returns nothing
+ * closes the head at once; one that returns a promise holds it, one at a time, and one that fails (rejects or
+ * resolves false) closes the head without the done text and leaves the content as it was.
  */
 export function PullToRefresh({
   onRefresh,
@@ -97,14 +99,30 @@ export function PullToRefresh({
       if (alive) setStatus(next);
     };
     const close = () => spring.to(0, () => show('pulling'));
+    // Closing without a refresh to speak of: the head's text goes back at once, as it shrinks.
+    const shut = () => {
+      spring.to(0);
+      show('pulling');
+    };
     const busy = () => now === 'refreshing' || now === 'complete';
 
     const refresh = async () => {
+      let started: Promise<boolean | void> | void;
+      try {
+        started = props.current.onRefresh?.();
+      } catch {
+        started = undefined;
+      }
+      if (!(started instanceof Promise)) {
+        // Started, not waited for: the screen's figures or the request layer's toast tell how it went.
+        shut();
+        return;
+      }
       show('refreshing');
       spring.to(headHeight);
       let worked: boolean | void;
       try {
-        worked = await props.current.onRefresh?.();
+        worked = await started;
       } catch {
         worked = false;
       }
@@ -128,10 +146,7 @@ export function PullToRefresh({
       // A second finger leaves the first one's gesture alone.
       if (gesture !== null && e.touches.length > 1) return;
       // One whose end never came (its element went away under the finger) closes its head.
-      if (gesture?.pulling && !busy()) {
-        spring.to(0);
-        show('pulling');
-      }
+      if (gesture?.pulling && !busy()) shut();
       gesture = null;
       const touch = e.changedTouches[0];
       if (props.current.disabled || busy() || touch === undefined) return;
@@ -172,8 +187,7 @@ export function PullToRefresh({
       if (now === 'canRelease' && e.type === 'touchend' && !props.current.disabled) {
         void refresh();
       } else {
-        spring.to(0);
-        show('pulling');
+        shut();
       }
     };
 

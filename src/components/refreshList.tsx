@@ -26,8 +26,8 @@ export interface RefreshListProps<T> {
 }
 
 /**
- * A list under pull to refresh, loading further pages when scrolled to its end: the pull's head stays until
- * the first page has come, with the done text only if it did; the progress circle while
+ * A list under pull to refresh, loading further pages when scrolled to its end: a pull starts the reload and
+ * its head closes at once; the progress circle while
  * the first page loads, `NoRecord` when empty, the list it had when a reload fails (the request layer has
  * shown the message), and the empty view when the first page for a new filter fails. Place it in a scrolling body such as `PageScaffold`'s.
  */
@@ -64,7 +64,7 @@ export function RefreshList<T>({
   const paging = !progress && records !== undefined && records.length > 0 && (list.more || list.loadingMore);
   return (
     <div className="qv-refresh-list">
-      <PullToRefresh onRefresh={list.reload}>
+      <PullToRefresh onRefresh={() => void list.reload()}>
         <div data-testid={testId} aria-busy={loading || list.loadingMore} style={{ flex: 1 }}>
           {body}
           {paging && <InfiniteScroll loadMore={list.loadMore} hasMore={list.more} />}

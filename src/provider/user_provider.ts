@@ -39,7 +39,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * `refreshUser` for a caller that waits (a pull): whether the profile came. A reply dropped for a newer
+   * `refreshUser` for a caller that waits: whether the profile came. A reply dropped for a newer
    * request or another login is no failure to tell the user about.
    */
   fetchUser(): Promise<boolean> {

@@ -28,7 +28,7 @@ export function CouponCard({ children, testId }: { children: ReactNode; testId: 
 export function CouponList({ children }: { children: ReactNode }) {
   return (
     <div className="qv-refresh-list" style={{ background: '#F5F5F5' }}>
-      <PullToRefresh onRefresh={async () => {}}>
+      <PullToRefresh onRefresh={() => {}}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15 }}>{children}</div>
       </PullToRefresh>
     </div>

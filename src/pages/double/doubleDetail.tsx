@@ -67,7 +67,7 @@ export function DoubleDetailPage({ id }: { id: RecordId | null }) {
 
   return (
     <PageScaffold title="" actions={price} footer={footer} testId="double-detail">
-      <PullToRefresh onRefresh={page.refresh}>
+      <PullToRefresh onRefresh={() => void page.refresh()}>
         <div style={{ padding: '0 15px 20px', display: 'flex', flexDirection: 'column', gap: 15 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingTop: 5 }}>
             <img src={asset(titleCoinPicture(dualType))} alt="" style={{ width: 30 }} />

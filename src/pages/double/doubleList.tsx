@@ -55,7 +55,7 @@ export function DoubleListPage({ typeCode }: DoubleListPageArgs) {
           </span>
         }
       />
-      <PullToRefresh onRefresh={list.refresh}>
+      <PullToRefresh onRefresh={() => void list.refresh()}>
         <div style={{ position: 'relative', margin: '36px 15px 0', paddingTop: 34 }}>
           <div
             style={{

@@ -100,7 +100,7 @@ export function FixedDetailPage() {
         </div>
       }
     >
-      <PullToRefresh completeDelay={0} onRefresh={async () => {}}>
+      <PullToRefresh onRefresh={() => {}}>
         <Header />
         <div style={{ padding: '0 15px 20px' }}>
           <div style={{ display: 'flex', alignItems: 'center', margin: '15px 0 0', color: Colors.grey }}>

@@ -104,7 +104,7 @@ const HomeBody = memo(function HomeBody(props: HomeBodyProps) {
   const tiles = useMemo(() => hotModules(s), [s]);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f6f8' }} data-testid="home-body">
-      <PullToRefresh onRefresh={onPull}>
+      <PullToRefresh onRefresh={() => void onPull()}>
         <div style={{ background: '#fff' }}>
           <Carousel />
           <div style={{ height: 10 }} />

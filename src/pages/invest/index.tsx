@@ -100,7 +100,7 @@ export default function InvestPage() {
       data-testid="invest-page"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: '#f5f6f8' }}
     >
-      <PullToRefresh onRefresh={page.refresh}>
+      <PullToRefresh onRefresh={() => void page.refresh()}>
         <div
           style={{
             background: `${Colors.accent} url(${asset('assets/images/tz_banner_bg.png')}) center / 100% 100% no-repeat`,

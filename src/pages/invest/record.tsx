@@ -102,7 +102,7 @@ export default function InvestRecordPage() {
         textColor="#fff"
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <PullToRefresh onRefresh={page.refresh}>
+        <PullToRefresh onRefresh={() => void page.refresh()}>
           <div style={{ position: 'relative', minHeight: '100%', paddingBottom: 15 }}>
             <div
               style={{

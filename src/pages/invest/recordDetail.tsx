@@ -67,7 +67,7 @@ export function InvestDetail({ id }: { id: string }) {
   const stamp = (key: string) => timestampText(record, key, AppUtil.yyyyMmDdHhMmSs);
   return (
     <PageScaffold title={s.invest_record} testId="invest-detail">
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={() => void refresh()}>
         <div style={{ minHeight: '100%', padding: '5px 15px 30px' }}>
           <RowBetween>
             <NoteHead record={record} />

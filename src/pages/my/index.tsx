@@ -29,7 +29,7 @@ export function MyPage(_props: MeTabProps) {
         background: `#fff url(${asset('assets/images/mine_head_bg.png')}) no-repeat center top / 100% auto`,
       }}
     >
-      <PullToRefresh onRefresh={page.reload}>
+      <PullToRefresh onRefresh={() => void page.reload()}>
         <div style={{ padding: '8px 15px 30px', minHeight: '100%' }}>
           <div style={{ display: 'flex', justifyContent: 'flex-end', height: 40, alignItems: 'center' }}>
             <SettingsButton onTap={() => void pushNamed('/set')} />

@@ -67,7 +67,7 @@ export function TradePage({ onTapTab }: { onTapTab?: OnTapTab }) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <PullToRefresh onRefresh={page.reloadCoins}>
+        <PullToRefresh onRefresh={() => void page.reloadCoins()}>
           <div
             style={{
               height: 170,

@@ -61,7 +61,7 @@ export function WalletPage() {
       data-testid="wallet-page"
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: '#f6f7f9' }}
     >
-      <PullToRefresh onRefresh={page.reload} disabled={!page.signedIn}>
+      <PullToRefresh onRefresh={() => void page.reload()} disabled={!page.signedIn}>
         <h1 style={{ margin: 0, padding: '18px 15px 14px', fontSize: 24, fontWeight: 700 }}>{s.wallet}</h1>
         <SummaryCard btc={page.btc} equivalent={page.equivalent} currency={page.currency} />
         {below}

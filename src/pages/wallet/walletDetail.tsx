@@ -52,7 +52,7 @@ export function WalletDetailPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7f9' }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <PullToRefresh onRefresh={page.reload}>
+        <PullToRefresh onRefresh={() => void page.reload()}>
           <div
             style={{
               backgroundColor: '#1d2235',
