@@ -94,7 +94,7 @@ describe('a page of the shared page parts in Chromium', () => {
 
     await page.evaluate(() => (window.harness.pageDemo.failNext = true));
     const shown = await items(page).allTextContents();
-    // The indicator of the last pull has said done and closed: until then a pull is not taken.
+    // The last pull's head has closed again.
     await expect.poll(() => page.getByTestId('components-pull-head').textContent()).toBe('下拉刷新');
     await pullDown(page);
     await expect.poll(firstPages).toBe(3);

@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
   clearPathFaults,
   clearRequests,
   Finger,
   heldReplies,
+  nextFrames,
   openShell,
   pushRoute,
   recordedRequests,
@@ -54,6 +55,10 @@ function consoleWarnings(page: Page): string[] {
 
 const topOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!.y;
 
+/** How far the pull's head under `scope` is open now, in px (0 closed). */
+const headOpen = (scope: Locator) =>
+  scope.locator('.adm-pull-to-refresh-head').evaluate((el) => (el as HTMLElement).offsetHeight);
+
 /** The text the pull's head shows now, open or closed. */
 const headText = (page: Page) => page.getByTestId('components-pull-head').textContent();
 
@@ -89,12 +94,13 @@ async function openWalletTab(page: Page, lang: Lang): Promise<number> {
 
 describe('pull to refresh in Chromium', () => {
   test.each(['zh', 'en'] as const)(
-    'in %s a pull on the home tab opens the head, asks for the prices once and closes',
+    'in %s a pull on the home tab opens the head, asks for the prices once and closes without the done text',
     async (lang) => {
       const { page } = phone;
       const t = texts[lang];
       const carouselTop = await openQuietHome(page, lang);
       const warnings = consoleWarnings(page);
+      const heads = await recordPullTexts(page);
 
       const finger = await drag(page, { x: 195, y: carouselTop + 260 }, { x: 195, y: carouselTop + 560 });
       await expect.poll(() => headText(page)).toBe(t.release);
@@ -107,6 +113,8 @@ describe('pull to refresh in Chromium', () => {
       await expect.poll(() => topOf(page, 'home-carousel')).toBe(carouselTop);
       await expect.poll(() => headText(page)).toBe(t.pulling);
       expect(await recordedRequests(pricePath)).toHaveLength(1);
+      expect(await heads()).not.toContain(t.refreshing);
+      expect(await heads()).not.toContain(t.done);
       expect(warnings).toEqual([]);
     },
   );
@@ -147,27 +155,33 @@ describe('pull to refresh in Chromium', () => {
   });
 
   test.each(['zh', 'en'] as const)(
-    'in %s the wallet tab holds the head open until its figures arrive, and a pull meanwhile asks nothing',
+    'in %s a pull on the wallet tab closes the head while its figures are still on their way, and each pull asks again',
     async (lang) => {
       const { page } = phone;
       const t = texts[lang];
       const pageTop = await openWalletTab(page, lang);
       await clearRequests();
       await setPathFault({ path: totalsPath, hold: true });
+      const heads = await recordPullTexts(page);
       try {
         await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
         await expect.poll(heldReplies).toBe(1);
-        expect(await headText(page)).toBe(t.refreshing);
-        await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop + 40);
-        await screenshot(page, `components-pull-refreshing-${lang}`);
-
-        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
-        await page.waitForTimeout(500);
-        expect(await recordedRequests(totalsPath)).toHaveLength(1);
-
-        await releaseHeld(totalsPath);
-        await expect.poll(() => headText(page)).toBe(t.done);
         await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
+        expect(await headText(page)).toBe(t.pulling);
+        expect(await heldReplies()).toBe(1);
+        await screenshot(page, `components-pull-closed-${lang}`);
+
+        // The first reply is still held: a second pull asks again all the same.
+        await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+        await expect.poll(async () => (await recordedRequests(totalsPath)).length).toBe(2);
+        await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
+
+        expect(await releaseHeld(totalsPath)).toBe(2);
+        await expect.poll(heldReplies).toBe(0);
+        await nextFrames(page, 10);
+        expect(await heads()).not.toContain(t.refreshing);
+        expect(await heads()).not.toContain(t.done);
+        expect(await headText(page)).toBe(t.pulling);
       } finally {
         await clearPathFaults();
       }
@@ -175,7 +189,7 @@ describe('pull to refresh in Chromium', () => {
   );
 
   test.each(['zh', 'en'] as const)(
-    'in %s a failed refresh on the wallet tab closes the head without the done text and keeps the totals',
+    'in %s a failed refresh on the wallet tab shows the toast, never the done text, and keeps the totals',
     async (lang) => {
       const { page } = phone;
       const t = texts[lang];
@@ -192,8 +206,8 @@ describe('pull to refresh in Chromium', () => {
         await expect.poll(toasts).toContain(busy);
         await screenshot(page, `components-pull-failed-${lang}`);
         await expect.poll(() => topOf(page, 'wallet-coins')).toBe(pageTop);
-        await expect.poll(() => headText(page)).toBe(t.pulling);
-        expect(await heads()).toContain(t.refreshing);
+        expect(await headText(page)).toBe(t.pulling);
+        expect(await heads()).not.toContain(t.refreshing);
         expect(await heads()).not.toContain(t.done);
         expect(await totals()).toBe(shown);
       } finally {
@@ -202,14 +216,14 @@ describe('pull to refresh in Chromium', () => {
     },
   );
 
-  // [language, whether the reload fails]
+  // [language, the reply, whether it fails]
   test.each<[Lang, string, boolean]>([
-    ['zh', 'a good reply', false],
+    ['zh', 'a held reply', false],
     ['zh', 'a failed reply', true],
-    ['en', 'a good reply', false],
+    ['en', 'a held reply', false],
     ['en', 'a failed reply', true],
   ])(
-    'in %s a pull on the conversion records with %s says done only if it worked and keeps the list',
+    'in %s a pull on the conversion records with %s closes at once, never says done and keeps the list',
     async (lang, _reply, fails) => {
       const { page } = phone;
       const t = texts[lang];
@@ -218,23 +232,33 @@ describe('pull to refresh in Chromium', () => {
       await openShell(page);
       await pushRoute(page, '/trade/record');
       const records = topPage(page).getByTestId('components-list-item');
+      const head = topPage(page).getByTestId('components-pull-head');
       await records.first().waitFor();
       const shown = await records.allInnerTexts();
-      if (fails) await setPathFault({ path: recordsPath, fail: 'status', times: 1 });
+      await setPathFault(
+        fails ? { path: recordsPath, fail: 'status', times: 1 } : { path: recordsPath, hold: true },
+      );
       const heads = await recordPullTexts(page);
       const toasts = await recordOverlayTexts(page);
       try {
         await clearRequests();
         await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
         await expect.poll(async () => (await recordedRequests(recordsPath)).length).toBe(1);
-        if (fails) await expect.poll(toasts).toContain(busy);
-        await expect
-          .poll(() => topPage(page).getByTestId('components-pull-head').textContent())
-          .toBe(t.pulling);
+        if (fails) {
+          await expect.poll(toasts).toContain(busy);
+        } else {
+          await expect.poll(heldReplies).toBe(1);
+          // Closed while the reply is still held; the list's own progress circle tells it is loading.
+          await expect.poll(() => headOpen(topPage(page))).toBe(0);
+          expect(await head.textContent()).toBe(t.pulling);
+          expect(await heldReplies()).toBe(1);
+          await releaseHeld(recordsPath);
+        }
         await expect.poll(async () => (await records.allInnerTexts()).length).toBe(shown.length);
         expect(await records.allInnerTexts()).toEqual(shown);
-        expect(await heads()).toContain(t.refreshing);
-        expect((await heads()).includes(t.done)).toBe(!fails);
+        expect(await head.textContent()).toBe(t.pulling);
+        expect(await heads()).not.toContain(t.refreshing);
+        expect(await heads()).not.toContain(t.done);
         if (!fails) expect(await toasts()).toEqual([]);
       } finally {
         await clearPathFaults();
@@ -249,7 +273,7 @@ describe('pull to refresh in Chromium', () => {
     [4, 'my-page', 'my-row-0', false],
     [4, 'my-page', 'my-row-0', true],
   ])(
-    'tab %s (%s, ready with %s), signed in %s: a pull whose requests all work says done',
+    'tab %s (%s, ready with %s), signed in %s: a pull closes again without the done text',
     async (tab, pageId, ready, account) => {
       const { page } = phone;
       if (account) await signIn(page);
@@ -259,10 +283,13 @@ describe('pull to refresh in Chromium', () => {
       await page.getByTestId(ready).first().waitFor();
       const heads = await recordPullTexts(page);
       await swipe(page, { x: 195, y: 300 }, { x: 195, y: 600 }, 25);
-      await expect.poll(heads).toContain(texts.en.done);
-      await expect
-        .poll(() => page.getByTestId(pageId).getByTestId('components-pull-head').textContent())
-        .toBe(texts.en.pulling);
+      await expect.poll(heads).toContain(texts.en.release);
+      await expect.poll(() => headOpen(page.getByTestId(pageId))).toBe(0);
+      expect(await page.getByTestId(pageId).getByTestId('components-pull-head').textContent()).toBe(
+        texts.en.pulling,
+      );
+      expect(await heads()).not.toContain(texts.en.refreshing);
+      expect(await heads()).not.toContain(texts.en.done);
     },
   );
 });
