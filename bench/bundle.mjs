@@ -58,6 +58,15 @@ export function bundleReport(output, root) {
   return { files, total, largest };
 }
 
+/**
+ * The budget a file is held to: a library chunk named in `budget.libraries` (by the chunk's name, the part
+ * of the file name before its hash) has its own, any other file the one of its kind.
+ */
+export function budgetOf(file, budget) {
+  const name = /^assets\/(.+)-[\w-]{8}\.\w+$/.exec(file.name)?.[1];
+  return (name !== undefined && budget.libraries?.[name]) || budget[file.kind];
+}
+
 /** Budget breaches (budgets in KiB): the entry, any other chunk, each stylesheet and all JavaScript. */
 export function bundleOverBudget(report, budget) {
   const over = [];
@@ -67,7 +76,7 @@ export function bundleOverBudget(report, budget) {
         over.push(`${what} ${key} ${kib(size[key])} KiB > ${limit[key]} KiB`);
     }
   };
-  for (const file of report.files) check(file.name, file, budget[file.kind]);
+  for (const file of report.files) check(file.name, file, budgetOf(file, budget));
   check('all JavaScript', report.total, budget.total);
   return over;
 }

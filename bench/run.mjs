@@ -18,7 +18,7 @@ import {
   startSandbox,
   stopsOnExit,
 } from '../e2e/lib/stack.mjs';
-import { bundleOverBudget, bundleReport, kib } from './bundle.mjs';
+import { budgetOf, bundleOverBudget, bundleReport, kib } from './bundle.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const out = `${here}.out/`;
@@ -34,7 +34,7 @@ function bundleSection(report) {
   const b = budgets.bundle;
   const rows = report.files.map(
     (f) =>
-      `| ${f.name} | ${f.kind} | ${kib(f.raw)} | ${kib(f.gzip)} | ${b[f.kind].raw} / ${b[f.kind].gzip} |`,
+      `| ${f.name} | ${f.kind} | ${kib(f.raw)} | ${kib(f.gzip)} | ${budgetOf(f, b).raw} / ${budgetOf(f, b).gzip} |`,
   );
   rows.push(
     `| all JavaScript | total | ${kib(report.total.raw)} | ${kib(report.total.gzip)} | ${b.total.raw} / ${b.total.gzip} |`,
