@@ -29,6 +29,7 @@ const phone = usePhone();
 const pricePath = '/matrix/api/coin/getPrice';
 const totalsPath = '/account/accountInfo/assetsConvert/ALL';
 const recordsPath = '/matrix/api/convert/page';
+const myRecordsPath = '/matrix/api/dualcurrencyinvestrecord/dual_type_invest_record';
 // The sandbox's message for a failed reply, which the request layer shows in a toast.
 const busy = 'Service busy, try again later';
 
@@ -290,6 +291,38 @@ describe('pull to refresh in Chromium', () => {
       );
       expect(await heads()).not.toContain(texts.en.refreshing);
       expect(await heads()).not.toContain(texts.en.done);
+    },
+  );
+
+  // [page, its arguments, a part shown once loaded, a request its pull sends (by path start), or none]
+  test.each<[string, Record<string, string> | undefined, string, string | null]>([
+    ['/wallet/detail', { coinCode: 'BTC' }, 'wallet-detail-coin', '/account/api/wallet/coin/address/BTC/'],
+    ['/invest/record', undefined, 'invest-record-count', myRecordsPath],
+    ['/coupon', undefined, 'coupon-card', null],
+  ])(
+    'on %s a pull starts its reload and closes again without the done text',
+    async (route, args, ready, asked) => {
+      const { page } = phone;
+      await signIn(page);
+      await setLanguage(page, 'zh');
+      await openShell(page);
+      const requests = trackRequests(page);
+      await pushRoute(page, route, args);
+      await topPage(page).getByTestId(ready).first().waitFor();
+      await requests.settle();
+      await clearRequests();
+      const heads = await recordPullTexts(page);
+      await swipe(page, { x: 195, y: 250 }, { x: 195, y: 550 }, 25);
+      await expect.poll(heads).toContain(texts.zh.release);
+      await expect.poll(() => headOpen(topPage(page))).toBe(0);
+      expect(await topPage(page).getByTestId('components-pull-head').textContent()).toBe(texts.zh.pulling);
+      expect(await heads()).not.toContain(texts.zh.refreshing);
+      expect(await heads()).not.toContain(texts.zh.done);
+      if (asked !== null) {
+        await expect
+          .poll(async () => (await recordedRequests()).filter((r) => r.path.startsWith(asked)).length)
+          .toBe(1);
+      }
     },
   );
 });
