@@ -85,8 +85,24 @@ describe('a page of the shared page parts in Chromium', () => {
     await openPage(page, 'zh');
     await expect.poll(() => items(page).count()).toBeGreaterThanOrEqual(15);
     const firstPages = async () => (await asked(page)).filter((p) => p === 1).length;
-    const settled = () =>
-      expect.poll(() => page.getByTestId('components-demo-list').getAttribute('aria-busy')).toBe('false');
+    // A first page that ends near the screen's foot brings the next page after it: settled is when no load
+    // runs and the list has stopped growing.
+    const settled = async () => {
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const count = await items(page).count();
+            const still = count === last;
+            last = count;
+            return (
+              still && (await page.getByTestId('components-demo-list').getAttribute('aria-busy')) === 'false'
+            );
+          },
+          { interval: 300 },
+        )
+        .toBe(true);
+    };
 
     await pullDown(page);
     await expect.poll(firstPages).toBe(2);

@@ -66,6 +66,14 @@ describe('the finance tab', () => {
     await setLanguage(page, 'zh');
     const records = await dayList();
     const before = { BTC: await coinPrice('BTC'), ETH: await coinPrice('ETH'), BCH: await coinPrice('BCH') };
+    // Every price the tab was sent, by coin: the chips sit around one of them.
+    const sent: Record<string, number[]> = {};
+    page.on('response', async (response) => {
+      if (!response.url().includes(pricePath)) return;
+      const data = ((await response.json().catch(() => ({}))) as JsonMap).data as JsonMap | undefined;
+      for (const [coin, price] of Object.entries(data ?? {}))
+        (sent[coin] ??= []).push(Math.round(Number(price)));
+    });
     await openFinanceTab(page);
 
     const types = (await serviceData('/matrix/api/dualcurrencytype/list')) as JsonMap[];
@@ -84,8 +92,9 @@ describe('the finance tab', () => {
       await block.getByTestId('invest-price-chip').first().waitFor();
       const chips = (await texts(page, 'invest-price-chip', block)).map(Number);
       const after = await coinPrice(coin);
+      await expect.poll(() => sent[coin]?.length ?? 0).toBeGreaterThan(0);
       // The price moves a little each second: the chips sit around it as it was when they were placed.
-      const around = [before[coin as keyof typeof before], after].map((p) =>
+      const around = [before[coin as keyof typeof before], after, ...sent[coin]].map((p) =>
         chipsAround(linkedPrices(record), p),
       );
       expect(around, `${type} chips around the ${coin} price`).toContainEqual(chips);
