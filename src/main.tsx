@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { MyApp } from './App';
+import { textsLoaded } from './generated/l10n';
 import { loadLanguage, startLocale } from './language';
 import { isLocked } from './pages/tab_mian_page/tab_mian_page.logic';
 import { preloadOverlay } from './platform/overlay';
@@ -9,6 +10,7 @@ import { makeStatusBarTransparent } from './platform/statusBar';
 import { localeKey } from './provider/locale_provider';
 import { installProviders } from './provider/providers';
 import { preloadLockPage } from './shellPages';
+import { StartFailure } from './startFailure';
 import { getPermission, openStore } from './startup';
 import { Application } from './utils/application';
 import { whenIdle } from './utils/whenIdle';
@@ -22,6 +24,10 @@ function runApp(): void {
   );
 }
 
+function showStartFailure(): void {
+  createRoot(document.getElementById('root')!).render(<StartFailure />);
+}
+
 async function main(): Promise<void> {
   await openStore();
   // The first frame is drawn in the start's language, so it is loaded meanwhile, not after it.
@@ -33,6 +39,11 @@ async function main(): Promise<void> {
   const permissionStep = getPermission();
   makeStatusBarTransparent().catch(() => {});
   await Promise.all([permissionStep, lockStep, languageStep]);
+  // Neither the start language's texts nor the English ones came: no screen can be drawn with texts.
+  if (!textsLoaded()) {
+    showStartFailure();
+    return;
+  }
   installProviders();
   if (import.meta.env.MODE === 'e2e') await import('./e2eHooks');
   runApp();

@@ -7,7 +7,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 test.each<[string, LanguageCode, string[]]>([
   ['the stored language', 'ja', ['messages_ja']],
   ['the device language, with nothing stored', '', ['messages_zh']],
-  ['no catalog for English, which ships with the app', 'en', []],
+  ['English, a catalog like the others', 'en', ['messages_en']],
 ])(
   'the start fetches the texts of %s before the bundle has arrived, and no others',
   async (_case, stored, catalogs) => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { messages as en } from './intl/messages_en';
 import { messages as ja } from './intl/messages_ja';
 import { messages as ka } from './intl/messages_ka';
@@ -230,5 +230,62 @@ describe('templates', () => {
       'Invest in BTC or USDT, and earn more ETH or BCH',
     );
     expect(s.dcp('BTC-U')).toBe('Note-BTC-U Auto-Invest');
+  });
+});
+
+describe('S.load when catalogs cannot be fetched', () => {
+  const unreachable = (code: string) =>
+    vi.doMock(`./intl/messages_${code}`, () => {
+      throw new Error('chunk unreachable');
+    });
+
+  // Fresh modules: nothing registered yet, as at the start.
+  async function fresh(...failing: string[]) {
+    vi.resetModules();
+    for (const code of failing) unreachable(code);
+    return import('./l10n');
+  }
+
+  afterEach(() => {
+    for (const code of ['en', 'ja', 'ka', 'zh']) vi.doUnmock(`./intl/messages_${code}`);
+    vi.resetModules();
+  });
+
+  it.each([
+    ['zh', 'HOME', 'Confirm'],
+    ['ja', 'HOME', 'Confirm'],
+    ['fr', 'HOME', 'Confirm'],
+  ])('starts in %s with readable English texts when its catalog is missing', async (code, home, sure) => {
+    const l10n = await fresh(code);
+    const s = await l10n.S.load({ languageCode: code });
+    expect(l10n.textsLoaded()).toBe(true);
+    expect([s.tab_home, s.sure, s.days(2)]).toEqual([home, sure, '2 days']);
+  });
+
+  it('tells the start that no texts came when English fails too, and a later load brings them', async () => {
+    const l10n = await fresh('zh', 'en');
+    await l10n.S.load({ languageCode: 'zh' });
+    expect(l10n.textsLoaded()).toBe(false);
+    vi.doUnmock('./intl/messages_zh');
+    await l10n.S.load({ languageCode: 'zh' });
+    expect(l10n.textsLoaded()).toBe(true);
+    expect(l10n.S.current.tab_home).toBe('首页');
+  });
+
+  it('fetches no English catalog for a language whose own catalog came', async () => {
+    const l10n = await fresh('en');
+    const s = await l10n.S.load({ languageCode: 'ka' });
+    expect([s.tab_home, s.days(2)]).toEqual(['首頁', '2天']);
+    vi.doUnmock('./intl/messages_en');
+    // English was never asked for while ka answered: its failure above cost nothing.
+    expect((await l10n.S.load({ languageCode: 'en' })).tab_home).toBe('HOME');
+  });
+
+  it('keeps the language shown when a switch finds neither its catalog nor English', async () => {
+    const l10n = await fresh('ja', 'en');
+    await l10n.S.load({ languageCode: 'zh' });
+    const kept = await l10n.S.load({ languageCode: 'ja' });
+    expect(kept.tab_home).toBe('首页');
+    expect(l10n.defaultLocale()).toBe('zh');
   });
 });

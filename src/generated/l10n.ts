@@ -3,12 +3,13 @@ import { useSyncExternalStore } from 'react';
 import {
   canonicalizedLocale,
   getDefaultLocale,
+  hasMessages,
   lookupMessage,
   platformLocaleTag,
   setDefaultLocale,
 } from './intl/message_lookup';
 import { initializeMessages } from './intl/messages_all';
-import { englishTable, type CatalogTable } from './intl/messages_en';
+import type { CatalogTable } from './intl/messages_en';
 import { canonicalLanguage } from '../startLanguage';
 import { whenIdle } from '../utils/whenIdle';
 
@@ -85,13 +86,11 @@ type TemplateKey = Exclude<Key, SimpleKey>;
 type ArgsOf<K extends TemplateKey> = Parameters<CatalogTable[K]>;
 
 function text(key: SimpleKey): string {
-  return lookupMessage(englishTable[key], key, []);
+  return lookupMessage(key, []);
 }
 
 function fill<K extends TemplateKey>(key: K, ...args: ArgsOf<K>): string {
-  // The English default is built first: it is the answer wherever no catalog applies.
-  const english = englishTable[key] as (...a: ArgsOf<K>) => string;
-  return lookupMessage(english(...args), key, args);
+  return lookupMessage(key, args);
 }
 
 /** Values of any type go into texts by their plain text form. */
@@ -147,7 +146,7 @@ function subscribe(listener: () => void): () => void {
 export class S {
   static readonly delegate = new AppLocalizationDelegate();
 
-  // Before the first load this answers the English defaults, so an early read never crashes.
+  // The start draws nothing before the first load; a read before it answers the key and never crashes.
   private static _current = new S();
 
   /** The S of the most recent completed load. */
@@ -164,8 +163,11 @@ export class S {
   static async load(locale: Locale): Promise<S> {
     const load = ++S._latestLoad;
     const name = canonicalizedLocale(localeName(locale));
-    await initializeMessages(name);
+    // A locale without a catalog, or whose catalog cannot be loaded, is answered in English.
+    const answered = (await initializeMessages(name)) || (await initializeMessages('en'));
     if (load !== S._latestLoad) return S._current;
+    // With neither in, the texts shown stay; at the start there are none (textsLoaded tells).
+    if (!answered && hasMessages()) return S._current;
     // The default locale is the loaded name itself, not the catalog's code: ka_KA stays ka_KA.
     setDefaultLocale(name);
     followWithDates(dayjsLocaleFor(name));
@@ -1380,6 +1382,11 @@ export class S {
   get your_mail(): string {
     return text('your_mail');
   }
+}
+
+/** Whether a catalog has come in: the start draws nothing before. */
+export function textsLoaded(): boolean {
+  return hasMessages();
 }
 
 /** The current S for a component; re-renders it when a language load completes. */

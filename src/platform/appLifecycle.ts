@@ -178,3 +178,8 @@ export async function exitApp(): Promise<void> {
   }
   browserBackKey?.leave();
 }
+
+/** Loads the app afresh: a script the page could not fetch is fetched again only by a new load of the page. */
+export function reloadApp(): void {
+  window.location.reload();
+}

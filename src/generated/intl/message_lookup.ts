@@ -108,10 +108,21 @@ function catalogFor(locale: string): MessageLookup | undefined {
   return catalog;
 }
 
-/** The catalog text of a key in the current locale, or the English default where none applies. */
-export function lookupMessage(englishDefault: string, key: string, args: readonly unknown[]): string {
-  const entry = catalogFor(currentLocale)?.entry(key);
-  if (entry === undefined) return englishDefault;
+/** The locale name the English catalog is also registered under: it answers wherever no other catalog does. */
+export const fallbackLocale = 'fallback';
+
+/** Whether any catalog has been registered: until then no text can be answered. */
+export function hasMessages(): boolean {
+  return registry !== null && registry.size > 0;
+}
+
+/**
+ * The catalog text of a key in the current locale; the English one where the locale has no catalog or its
+ * catalog lacks the key. Before any catalog is in (the start draws nothing then) the key itself.
+ */
+export function lookupMessage(key: string, args: readonly unknown[]): string {
+  const entry = catalogFor(currentLocale)?.entry(key) ?? registry?.get(fallbackLocale)?.entry(key);
+  if (entry === undefined) return key;
   return typeof entry === 'string' ? entry : entry(...args);
 }
 

@@ -7,7 +7,7 @@ async function fresh() {
   const lookup = await import('./message_lookup');
   const text = (locale: string) => {
     lookup.setDefaultLocale(locale);
-    return lookup.lookupMessage('HOME', 'tab_home', []);
+    return lookup.lookupMessage('tab_home', []);
   };
   return { ...all, ...lookup, text };
 }
@@ -23,17 +23,21 @@ describe('initializeMessages', () => {
     ['ka_KA', true, '首頁'],
     ['EN', true, 'HOME'],
     ['ja', true, 'ホーム'],
-    ['fr', false, 'HOME'],
+    ['fr', false, 'tab_home'],
   ])('%s registers a catalog: %s', async (name, registered, home) => {
     const r = await fresh();
     expect(await r.initializeMessages(name)).toBe(registered);
     expect(r.text(name)).toBe(home);
+    expect(r.hasMessages()).toBe(registered);
   });
 
-  it('registers nothing for a name that reaches no catalog', async () => {
+  it('registers nothing for a name that reaches no catalog; English answers for it once it is in', async () => {
     const r = await fresh();
     await r.initializeMessages('zh');
     expect(await r.initializeMessages('fr_FR')).toBe(false);
+    expect(r.text('fr_FR')).toBe('tab_home');
+    expect(r.text('zh')).toBe('首页');
+    await r.initializeMessages('en');
     expect(r.text('fr_FR')).toBe('HOME');
     expect(r.text('zh')).toBe('首页');
   });
@@ -43,7 +47,6 @@ describe('initializeMessages', () => {
     expect(await r.initializeMessages('ja_JP')).toBe(true);
     expect(await r.initializeMessages('ja_JP')).toBe(true);
     expect(r.text('ja_JA')).toBe('ホーム');
-    expect(r.text('fr')).toBe('HOME');
   });
 
   it('finds a catalog registered after the locale was first looked up', async () => {
@@ -54,29 +57,41 @@ describe('initializeMessages', () => {
     expect(r.text('ja')).toBe('ホーム');
   });
 
-  it('keeps the English defaults when a catalog fails to load, and loads it on the next try', async () => {
-    vi.doMock('./messages_ja', () => {
+  it.each(['en', 'ja'])('keeps the texts as they were when %s fails to load, and loads it on the next try', async (code) => {
+    const other = code === 'en' ? 'zh' : 'en';
+    vi.doMock(`./messages_${code}`, () => {
       throw new Error('chunk unreachable');
     });
     const r = await fresh();
-    expect(await r.initializeMessages('ja')).toBe(false);
-    expect(r.text('ja')).toBe('HOME');
-    vi.doUnmock('./messages_ja');
-    expect(await r.initializeMessages('ja')).toBe(true);
-    expect(r.text('ja')).toBe('ホーム');
+    await r.initializeMessages(other);
+    expect(await r.initializeMessages(code)).toBe(false);
+    expect(r.text(code)).toBe(other === 'zh' ? 'tab_home' : 'HOME');
+    vi.doUnmock(`./messages_${code}`);
+    expect(await r.initializeMessages(code)).toBe(true);
+    expect(r.text(code)).toBe(code === 'en' ? 'HOME' : 'ホーム');
   });
 
-  it('answers English defaults before any registration', async () => {
+  it('answers the key itself before any registration, and never crashes', async () => {
     const r = await fresh();
-    expect(r.text('zh')).toBe('HOME');
+    expect(r.hasMessages()).toBe(false);
+    expect(r.text('zh')).toBe('tab_home');
   });
 
-  it('keeps a key that a catalog lacks on its English default', async () => {
+  it('answers a key that a catalog lacks in English, and an unknown key with itself', async () => {
+    vi.doMock('./messages_zh', async () => {
+      const { MessageLookup } = await import('./message_lookup');
+      return { messages: new MessageLookup('zh', { tab_home: '首页' }) };
+    });
     const r = await fresh();
     await r.initializeMessages('zh');
     r.setDefaultLocale('zh');
-    expect(r.lookupMessage('fallback', 'no_such_key', [])).toBe('fallback');
-    expect(r.lookupMessage('fallback', 'constructor', [])).toBe('fallback');
+    expect(r.lookupMessage('sure', [])).toBe('sure');
+    await r.initializeMessages('en');
+    expect(r.lookupMessage('tab_home', [])).toBe('首页');
+    expect(r.lookupMessage('sure', [])).toBe('Confirm');
+    expect(r.lookupMessage('no_such_key', [])).toBe('no_such_key');
+    expect(r.lookupMessage('constructor', [])).toBe('constructor');
+    vi.doUnmock('./messages_zh');
   });
 });
 

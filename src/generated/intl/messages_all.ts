@@ -1,17 +1,17 @@
 // The registry of the compiled-in catalogs and their registration with the message lookup.
 import {
   addLocale,
+  fallbackLocale,
   initializeInternalMessageLookup,
   verifiedLocale,
   type MessageLookup,
 } from './message_lookup';
-import * as messages_en from './messages_en';
 
 type LibraryLoader = () => Promise<void>;
 
-// English is the accessors' fallback and ships with the app; the other catalogs load with their language,
-// so a start-up parses one of them at most.
-const catalogs = new Map<string, MessageLookup>([['en', messages_en.messages]]);
+// Every catalog loads with its language, so a start-up fetches and parses one of them; English, the answer
+// for a locale without a catalog, loads only when it is asked for or another catalog fails.
+const catalogs = new Map<string, MessageLookup>();
 
 function deferred(code: string, load: () => Promise<{ messages: MessageLookup }>): LibraryLoader {
   return async () => {
@@ -23,7 +23,7 @@ let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
 function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map([
-    ['en', () => Promise.resolve()],
+    ['en', deferred('en', () => import('./messages_en'))],
     ['ja', deferred('ja', () => import('./messages_ja'))],
     ['ka', deferred('ka', () => import('./messages_ka'))],
     ['zh', deferred('zh', () => import('./messages_zh'))],
@@ -65,10 +65,11 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   try {
     await libraries.get(availableLocale)?.();
   } catch {
-    // A catalog that cannot be loaded leaves the English defaults; the next load tries again.
+    // A catalog that cannot be loaded leaves the texts as they were; the next load tries again.
     return false;
   }
   initializeInternalMessageLookup();
   addLocale(availableLocale, _findGeneratedMessagesFor);
+  if (availableLocale === 'en') addLocale(fallbackLocale, () => catalogs.get('en'));
   return true;
 }
