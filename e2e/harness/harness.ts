@@ -7,6 +7,7 @@ import { jsonDecode, jsonEncode, isJsonReal, jsonNumText } from '../../src/utils
 import { imageCache } from '../../src/platform/imageCache';
 import { CacheUtil } from '../../src/utils/cache_util';
 import { AppUtil } from '../../src/utils/AppUtil';
+import { S } from '../../src/generated/l10n';
 import * as finance from '../../src/api/finance';
 import { mountComponentDemo } from './componentDemo';
 import { homeNoteBlockCalls, mountHomeNoteBlock } from './homeNoteBlock';
@@ -33,11 +34,12 @@ export const harness = {
   homeNoteBlockCalls,
   mountPageDemo,
   pageDemo,
-  /** Start-up's first steps: open the store and copy the stored token into memory. */
+  /** Start-up's first steps: open the store, copy the stored token into memory and load the English texts. */
   async boot(): Promise<void> {
     const sp = await SpUtil.getInstance();
     Application.sharePreference = sp;
     Application.token = sp.getString(SharedPreferencesKeys.token);
+    await S.load({ languageCode: 'en' });
   },
 };
 

@@ -20,10 +20,11 @@ import {
 // dayjs follows a load once the start is over; here at once.
 vi.mock('../utils/whenIdle', () => ({ whenIdle: (run: () => void) => setTimeout(run, 0) }));
 
-// Every member of S: a getter (no arguments) or a method with its argument count.
-const members = Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
-  .filter(([key]) => key !== 'constructor')
-  .map(([key, d]) => ({ key, arity: d.get ? 0 : (d.value as (...a: unknown[]) => string).length }));
+// Every message key with its argument count, as the English catalog has them.
+const members = Object.entries(en.messages).map(([key, entry]) => ({
+  key,
+  arity: typeof entry === 'string' ? 0 : entry.length,
+}));
 
 function call(s: S, key: string, arity: number, args: readonly unknown[]): string {
   const member = (s as unknown as Record<string, unknown>)[key];
@@ -42,6 +43,17 @@ describe('catalogs', () => {
   it('has 402 members, 27 of them with arguments', () => {
     expect(members).toHaveLength(402);
     expect(members.filter((m) => m.arity > 0)).toHaveLength(27);
+  });
+
+  it('S has a text for every key without arguments and a function for every template, nothing else', () => {
+    const s = S.current as unknown as Record<string, unknown>;
+    for (const { key, arity } of members) {
+      expect(typeof s[key], key).toBe(arity === 0 ? 'string' : 'function');
+    }
+    for (const name of ['no_such_key', 'then', '__proto__x', 'tab_home '])
+      expect(s[name], name).toBeUndefined();
+    expect(String(S.current)).toBe('[object Object]');
+    expect(S.current).toBeInstanceOf(S);
   });
 
   it.each(Object.entries(catalogs))(

@@ -230,3 +230,54 @@ describe('before the kit has loaded', () => {
     await gone('early confirm?');
   });
 });
+
+describe('an animated dialog before its layer has loaded', () => {
+  const options = (text: string) => ({
+    duration: 10,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierDismissible: false,
+    builder: () => <p>{text}</p>,
+  });
+
+  async function freshOverlay() {
+    vi.resetModules();
+    return import('./overlay');
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./animatedDialog');
+  });
+
+  test('opens once it has, the one asked last replacing the first; one closed before is never drawn', async () => {
+    const fresh = await freshOverlay();
+    fresh.overlay.animatedDialog(options('first-animated'));
+    const closeEarly = fresh.overlay.animatedDialog(options('closed-animated'));
+    closeEarly();
+    const closeLast = fresh.overlay.animatedDialog(options('last-animated'));
+    await vi.waitFor(() => expect(shown()).toContain('last-animated'), animated);
+    await gone('first-animated');
+    expect(shown()).not.toContain('closed-animated');
+    closeLast();
+    await gone('last-animated');
+    // Once loaded, the layer is not asked for again: the dialog is handed to it at once.
+    const closeNow = fresh.overlay.animatedDialog(options('now-animated'));
+    await vi.waitFor(() => expect(shown()).toContain('now-animated'), animated);
+    closeNow();
+    await gone('now-animated');
+  });
+
+  test('a layer that failed to load is loaded again by the next dialog', async () => {
+    vi.doMock('./animatedDialog', () => {
+      throw new Error('chunk unreachable');
+    });
+    const fresh = await freshOverlay();
+    fresh.overlay.animatedDialog(options('lost-animated'));
+    await sleep(50);
+    expect(shown()).not.toContain('lost-animated');
+    vi.doUnmock('./animatedDialog');
+    const close = fresh.overlay.animatedDialog(options('second-animated'));
+    await vi.waitFor(() => expect(shown()).toContain('second-animated'), animated);
+    close();
+    await gone('second-animated');
+  });
+});

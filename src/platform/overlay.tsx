@@ -5,7 +5,7 @@ import { messageText } from '../utils/json';
 import { Colors } from '../components/colors';
 import { navigator } from './navigator';
 import type { KitDialogProps } from './overlayKit';
-import { showAnimatedDialog, type AnimatedDialogOptions } from './animatedDialog';
+import type { AnimatedDialogOptions } from './animatedDialog';
 
 type Kit = typeof import('./overlayKit');
 
@@ -48,8 +48,26 @@ function guarded(call: () => void): void {
   }
 }
 
+type AnimatedDialogs = typeof import('./animatedDialog');
+
+let animatedDialogs: AnimatedDialogs | null = null;
+let loadingAnimatedDialogs: Promise<AnimatedDialogs> | null = null;
+
+/** The animated dialog's layer, loaded on its first use; a load that fails is tried again on the next. */
+function loadAnimatedDialogs(): Promise<AnimatedDialogs> {
+  loadingAnimatedDialogs ??= import('./animatedDialog').then(
+    (loaded) => (animatedDialogs = loaded),
+    (error: unknown) => {
+      loadingAnimatedDialogs = null;
+      throw error;
+    },
+  );
+  return loadingAnimatedDialogs;
+}
+
 /** Starts loading the kit's Toast and Dialog, e.g. once the first screen is up; resolves when they are in. */
 export function preloadOverlay(): Promise<void> {
+  loadAnimatedDialogs().catch(() => {});
   return new Promise((resolve) => withKit(() => resolve(), resolve));
 }
 
@@ -251,7 +269,20 @@ export const overlay = {
    * again when it closes; a new one replaces the one shown. Returns a function that closes it.
    */
   animatedDialog(options: AnimatedDialogOptions): () => void {
-    return showAnimatedDialog(options);
+    if (animatedDialogs !== null) return animatedDialogs.showAnimatedDialog(options);
+    // Before its layer is in, the dialog opens once it is, in the order asked, unless closed meanwhile.
+    let closed = false;
+    let close: (() => void) | null = null;
+    loadAnimatedDialogs().then(
+      (loaded) => {
+        if (!closed) close = loaded.showAnimatedDialog(options);
+      },
+      () => {},
+    );
+    return () => {
+      closed = true;
+      close?.();
+    };
   },
 
   closeAllDialogs(): void {

@@ -116,12 +116,17 @@ export function hasMessages(): boolean {
   return registry !== null && registry.size > 0;
 }
 
+/** A key's entry in the current locale, the English one where the locale has none; undefined for no key. */
+export function messageEntry(key: string): Message | undefined {
+  return catalogFor(currentLocale)?.entry(key) ?? registry?.get(fallbackLocale)?.entry(key);
+}
+
 /**
  * The catalog text of a key in the current locale; the English one where the locale has no catalog or its
  * catalog lacks the key. Before any catalog is in (the start draws nothing then) the key itself.
  */
 export function lookupMessage(key: string, args: readonly unknown[]): string {
-  const entry = catalogFor(currentLocale)?.entry(key) ?? registry?.get(fallbackLocale)?.entry(key);
+  const entry = messageEntry(key);
   if (entry === undefined) return key;
   return typeof entry === 'string' ? entry : entry(...args);
 }
