@@ -1,10 +1,5 @@
-import { useEffect } from 'react';
 import { isDevBuild } from '../../../config';
-import { navigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import type { AppUpgradeInfo } from './app_upgrade_info';
-import { SimpleAppUpgradeWidget } from './simple_app_upgrade';
-import './upgrade.css';
 
 export interface AppUpgradeOptions {
   /** Text of the cancel button. */
@@ -17,12 +12,6 @@ export interface AppUpgradeOptions {
   progressBarColor?: string;
   /** What the confirm button does; the prompt stays open. */
   onOk?: () => void;
-}
-
-/** Swallows the back key for as long as the prompt is on screen, however it is closed. */
-function BackGuard() {
-  useEffect(() => navigator.addBackHandler(navigator.top.id, () => true), []);
-  return null;
 }
 
 export class AppUpgrade {
@@ -42,30 +31,14 @@ export class AppUpgrade {
       return;
     }
     if (info == null || info.title == null) return;
-    AppUpgrade._showUpgradeDialog(info, options);
-  }
-
-  private static _showUpgradeDialog(info: AppUpgradeInfo, options: AppUpgradeOptions): void {
-    let close: () => void = () => {};
-    close = overlay.dialog({
-      bodyClassName: 'app-upgrade-dialog',
-      closeOnMaskClick: false,
-      content: (
-        <>
-          <BackGuard />
-          <SimpleAppUpgradeWidget
-            title={info.title}
-            contents={info.contents}
-            cancelText={options.cancelText}
-            okText={options.okText}
-            okBackgroundColors={options.okBackgroundColors}
-            onOk={options.onOk}
-            onCancel={() => close()}
-            downloadUrl={info.apkDownloadUrl}
-            force={info.force}
-          />
-        </>
-      ),
-    });
+    // The prompt's parts load only when there is a prompt to show; should they not load, there is none.
+    let dialog: typeof import('./upgrade_dialog');
+    try {
+      dialog = await import('./upgrade_dialog');
+    } catch (e) {
+      if (isDevBuild) console.debug('upgrade prompt not loaded', e);
+      return;
+    }
+    dialog.showUpgradeDialog(info, options);
   }
 }

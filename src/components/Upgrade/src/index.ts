@@ -1,4 +1,3 @@
 export { AppUpgrade, type AppUpgradeOptions } from './app_upgrade';
 export type { AppUpgradeInfo } from './app_upgrade_info';
-export { SimpleAppUpgradeWidget } from './simple_app_upgrade';
 export { appUpgradeInfoFromVersion, downloadAddress, launchDownloadUrl } from './version_check';
