@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageCache } from '../platform/imageCache';
+import { loadedImageCache, loadImageCache } from '../platform/imageCacheLoader';
+import { isImageAddress } from '../platform/imageOrigin';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -31,33 +32,34 @@ export function CachedImage({
   className,
   style,
 }: CachedImageProps) {
-  const cache = imageCache();
-  const allowed = cache.isAllowed(src);
+  const allowed = loadedImageCache()?.isAllowed(src) ?? isImageAddress(src);
   const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
     if (!allowed) return;
     let live = true;
     let objectUrl: string | null = null;
-    cache.load(src).then(
-      (image) => {
-        if (!live) return;
-        const blob = new Blob(
-          [image.bytes as Uint8Array<ArrayBuffer>],
-          image.type === '' ? {} : { type: image.type },
-        );
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ src, url: objectUrl });
-      },
-      () => {
-        if (live) setShown({ src, failed: true });
-      },
-    );
+    loadImageCache()
+      .then((cache) => cache.load(src))
+      .then(
+        (image) => {
+          if (!live) return;
+          const blob = new Blob(
+            [image.bytes as Uint8Array<ArrayBuffer>],
+            image.type === '' ? {} : { type: image.type },
+          );
+          objectUrl = URL.createObjectURL(blob);
+          setShown({ src, url: objectUrl });
+        },
+        () => {
+          if (live) setShown({ src, failed: true });
+        },
+      );
     return () => {
       live = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, src, allowed]);
+  }, [src, allowed]);
 
   const box: CSSProperties = { width, height, display: 'inline-block', ...style };
   // A state left from the previous address never shows for the new one.

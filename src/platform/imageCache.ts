@@ -1,5 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { iconAddress, isDevBuild } from '../config';
+import { isImageAddress, originOf } from './imageOrigin';
+import { provideImageCache } from './imageCacheLoader';
 import { tempFileSystem, type TempFileSystem } from './filesystem';
 import { loadSqlite } from './sqlite';
 
@@ -18,25 +20,6 @@ export class ImageLoadError extends Error {
 
 const maxImageBytes = 10 * 1024 * 1024;
 const acceptedType = /^(image\/[\w.+-]+|application\/octet-stream)$/;
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return 'null';
-  }
-}
-
-/** True for an http(s) address on the given origin (by default the configured image origin). */
-export function isImageAddress(url: string, origin = originOf(iconAddress)): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.origin === origin;
-}
 
 /**
  * Fetches an image's bytes. Images are not API calls, so they skip NetUtils: no authorization is sent
@@ -224,3 +207,7 @@ export function imageCache(): ImageCache {
 export function setImageCache(next: ImageCache | null): void {
   shared = next;
 }
+
+export { isImageAddress };
+
+provideImageCache(imageCache);

@@ -1,0 +1,30 @@
+// The image cache loads on first use (with its file system and SQL layers), not with the app's first screen.
+import type { ImageCache } from './imageCache';
+
+let provided: (() => ImageCache) | null = null;
+let loading: Promise<void> | null = null;
+
+/** Called by the cache's module as it is evaluated: from then on the cache is at hand. */
+export function provideImageCache(cache: () => ImageCache): void {
+  provided = cache;
+}
+
+/** The app's image cache when its module has loaded, else null. */
+export function loadedImageCache(): ImageCache | null {
+  return provided?.() ?? null;
+}
+
+/** The app's image cache, loading its module first; a load that fails is tried again on the next call. */
+export async function loadImageCache(): Promise<ImageCache> {
+  if (provided === null) {
+    loading ??= import('./imageCache').then(
+      () => {},
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    await loading;
+  }
+  return provided!();
+}
