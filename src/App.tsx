@@ -7,11 +7,11 @@ import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
 import { connectBackKey, getLaunchLink, onDeepLink } from './platform/appLifecycle';
 import { navigator, NavigatorHost } from './platform/navigator';
 import { useLocaleProvider } from './provider/locale_provider';
-import { routes } from './routes_page';
 import { schemeJump } from './schemeJump';
 import { deviceLanguages, resolveAppLocale } from './startup';
 
-navigator.setRoutes(routes);
+// The route table (with what each page's chunk needs) loads after the first screen, or at the first push.
+navigator.setRoutes(() => import('./routes_page').then((module) => module.routes));
 
 /** The locale the texts load for; follows the device's languages while no language is chosen. */
 function useResolvedLocale(): Locale {

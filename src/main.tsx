@@ -5,6 +5,7 @@ import { MyApp } from './App';
 import { textsLoaded } from './generated/l10n';
 import { loadLanguage, startLocale } from './language';
 import { isLocked } from './pages/tab_mian_page/tab_mian_page.logic';
+import { navigator } from './platform/navigator';
 import { preloadOverlay } from './platform/overlay';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { localeKey } from './provider/locale_provider';
@@ -47,8 +48,12 @@ async function main(): Promise<void> {
   installProviders();
   if (import.meta.env.MODE === 'e2e') await import('./e2eHooks');
   runApp();
-  // The first toast or dialog should not wait for the kit: it loads once the first screen is up.
-  whenIdle(() => void preloadOverlay());
+  // The first toast, dialog or push should not wait for its code: the kit and the route table load once the
+  // first screen is up.
+  whenIdle(() => {
+    void preloadOverlay();
+    void navigator.preloadRoutes();
+  });
 }
 
 void main();

@@ -201,3 +201,66 @@ describe('PageNavigator', () => {
     });
   });
 });
+
+describe('a route table that loads on first use', () => {
+  const table = { '/a': () => page('a'), '/b': () => page('b') };
+  let nav: PageNavigator;
+
+  beforeEach(() => {
+    nav = new PageNavigator();
+    nav.transitionMs = 0;
+  });
+
+  it('is not asked for until a push or a preload, and then only once', async () => {
+    const load = vi.fn(() => Promise.resolve(table));
+    nav.setRoutes(load);
+    expect(load).not.toHaveBeenCalled();
+    await nav.preloadRoutes();
+    void nav.pushNamed('/a');
+    expect(load).toHaveBeenCalledTimes(1);
+    // Once the table is in, a push is on the stack at once, as with a table given whole.
+    expect(names(nav)).toEqual([null, '/a']);
+  });
+
+  it('makes the pushes asked before it is in once it is, in their order, with their results', async () => {
+    let release!: (routes: typeof table) => void;
+    nav.setRoutes(() => new Promise((resolve) => (release = resolve)));
+    const first = nav.pushNamed<string>('/a', { id: 1 });
+    const second = nav.pushNamed<string>('/b');
+    const missing = nav.pushNamed('/nowhere');
+    expect(names(nav)).toEqual([null]);
+    release(table);
+    await expect(missing).resolves.toBeUndefined();
+    expect(names(nav)).toEqual([null, '/a', '/b']);
+    expect(nav.getSnapshot().entries[1].args).toEqual({ id: 1 });
+    nav.pop('from b');
+    nav.pop('from a');
+    await expect(second).resolves.toBe('from b');
+    await expect(first).resolves.toBe('from a');
+  });
+
+  it('tries a failed load again at the next push; the push of the failed load opens nothing', async () => {
+    const load = vi
+      .fn<() => Promise<typeof table>>()
+      .mockRejectedValueOnce(new Error('chunk unreachable'))
+      .mockResolvedValue(table);
+    nav.setRoutes(load);
+    await expect(nav.pushNamed('/a')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual([null]);
+    void nav.pushReplacementNamed('/b');
+    await vi.waitFor(() => expect(names(nav)).toEqual([null, '/b']));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives way to a table set meanwhile', async () => {
+    let release!: (routes: typeof table) => void;
+    nav.setRoutes(() => new Promise((resolve) => (release = resolve)));
+    const early = nav.preloadRoutes();
+    nav.setRoutes({ '/c': () => page('c') });
+    release(table);
+    await early;
+    void nav.pushNamed('/c');
+    void nav.pushNamed('/a');
+    expect(names(nav)).toEqual([null, '/c']);
+  });
+});

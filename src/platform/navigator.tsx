@@ -53,12 +53,16 @@ function prefersReducedMotion(): boolean {
  * A stack of pages in the manner of a phone navigator. The first entry is the home page and is never
  * popped; every push gives a promise of the result the page is popped with.
  */
+type RouteMap = Readonly<Record<string, PageBuilder | null | undefined>>;
+
 export class PageNavigator {
   private nextId = 1;
   private snapshot: StackSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
-  private routes: Readonly<Record<string, PageBuilder | null | undefined>> = {};
+  private routes: RouteMap = {};
+  private loadRoutes: (() => Promise<RouteMap>) | null = null;
+  private routesLoading: Promise<void> | null = null;
   /** Milliseconds of the slide; 0 switches the animation off. */
   transitionMs = prefersReducedMotion() ? 0 : defaultTransitionMs;
 
@@ -78,8 +82,40 @@ export class PageNavigator {
     };
   }
 
-  setRoutes(routes: Readonly<Record<string, PageBuilder | null | undefined>>): void {
-    this.routes = routes;
+  /**
+   * The named routes: a table, or a load of one (which the first screen need not wait for). A push of a name
+   * made before the table is in goes ahead once it is; a load that fails is tried again by the next push.
+   */
+  setRoutes(routes: RouteMap | (() => Promise<RouteMap>)): void {
+    this.routesLoading = null;
+    if (typeof routes === 'function') {
+      this.loadRoutes = routes;
+    } else {
+      this.loadRoutes = null;
+      this.routes = routes;
+    }
+  }
+
+  /** Starts loading a table given as a load; resolves once it is in (at once when there is none to load). */
+  preloadRoutes(): Promise<void> {
+    return this.routesIn()?.catch(() => {}) ?? Promise.resolve();
+  }
+
+  private routesIn(): Promise<void> | null {
+    const load = this.loadRoutes;
+    if (load === null) return null;
+    const loading = (this.routesLoading ??= load().then(
+      (routes) => {
+        if (this.loadRoutes !== load) return;
+        this.routes = routes;
+        this.loadRoutes = null;
+      },
+      (error: unknown) => {
+        if (this.routesLoading === loading) this.routesLoading = null;
+        throw error;
+      },
+    ));
+    return loading;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -166,6 +202,12 @@ export class PageNavigator {
 
   /** Pushes the page of a named route. A name the table lacks opens nothing and completes with undefined. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const loading = this.routesIn();
+    if (loading !== null)
+      return loading.then(
+        () => this.pushNamed<T>(name, args),
+        () => undefined,
+      );
     const builder = this.builderOf(name);
     if (builder === null) {
       if (isDevBuild) console.warn(`No page for the route ${JSON.stringify(name)}`);
@@ -176,6 +218,13 @@ export class PageNavigator {
 
   /** Replaces the top page by a named one; the replaced page's push completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const loading = this.routesIn();
+    if (loading !== null) {
+      return loading.then(
+        () => this.pushReplacementNamed<T>(name, args, result),
+        () => undefined,
+      );
+    }
     const builder = this.builderOf(name);
     if (builder === null) {
       if (isDevBuild) console.warn(`No page for the route ${JSON.stringify(name)}`);
