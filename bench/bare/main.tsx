@@ -1,7 +1,8 @@
 // The start-up benchmark's yardstick: React and the UI kit with a five-item tab bar, nothing else.
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TabBar } from 'antd-mobile';
+import { usePaintMark } from '../../src/hooks/usePaintMark';
 import {
   AppOutline,
   BillOutline,
@@ -21,17 +22,26 @@ const tabs = [
 
 function Bare() {
   const [active, setActive] = useState('home');
-  // Marked as the app marks its shell, after the first paint, so both are timed alike.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => performance.mark('shell-ready')));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Marked by the app's own hook on its first tab's label, as the app marks its shell, so both are timed alike.
+  const paintMark = usePaintMark('shell-ready');
   return (
     <div data-testid="shell" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1 }}>{tabs.find((tab) => tab.key === active)?.title}</div>
       <TabBar activeKey={active} onChange={setActive}>
         {tabs.map((tab) => (
-          <TabBar.Item key={tab.key} icon={tab.icon} title={tab.title} />
+          <TabBar.Item
+            key={tab.key}
+            icon={tab.icon}
+            title={
+              tab.key === 'home' ? (
+                <span ref={paintMark} style={{ display: 'inline-block' }}>
+                  {tab.title}
+                </span>
+              ) : (
+                tab.title
+              )
+            }
+          />
         ))}
       </TabBar>
     </div>

@@ -1,5 +1,5 @@
 import { GlobalOutline } from 'antd-mobile-icons';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode, type Ref } from 'react';
 import { asset } from '../../components/asset';
 import { CachedImage } from '../../components/cachedImage';
 import { PlainButton } from '../../components/fixedContent';
@@ -98,7 +98,16 @@ export const HomeHeader = memo(function HomeHeader({
 });
 
 /** The shortcut tiles, four to a row. */
-export function HotTiles({ tiles, onTap }: { tiles: HotModuleInfo[]; onTap: (tile: HotModuleInfo) => void }) {
+export function HotTiles({
+  tiles,
+  onTap,
+  firstLabelRef,
+}: {
+  tiles: HotModuleInfo[];
+  onTap: (tile: HotModuleInfo) => void;
+  /** Given the first tile's label (the start-up benchmark times the tab's first paint by it). */
+  firstLabelRef?: Ref<HTMLSpanElement>;
+}) {
   return (
     <div
       style={{
@@ -108,7 +117,7 @@ export function HotTiles({ tiles, onTap }: { tiles: HotModuleInfo[]; onTap: (til
         padding: '15px 20px 10px',
       }}
     >
-      {tiles.map((tile) => (
+      {tiles.map((tile, index) => (
         <button
           key={tile.text + tile.url}
           type="button"
@@ -128,7 +137,10 @@ export function HotTiles({ tiles, onTap }: { tiles: HotModuleInfo[]; onTap: (til
           }}
         >
           <img src={asset(tile.icon)} alt="" style={{ width: 30, height: 30 }} />
-          <span style={{ fontSize: 13, fontWeight: 600, color: Colors.bodyText, lineHeight: 1.2 }}>
+          <span
+            ref={index === 0 ? firstLabelRef : undefined}
+            style={{ fontSize: 13, fontWeight: 600, color: Colors.bodyText, lineHeight: 1.2 }}
+          >
             {tile.text}
           </span>
         </button>

@@ -24,7 +24,7 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
   const home = useHomePage(childKey);
   useStatusBarStyle('dark');
   // The start-up benchmark times the home tab's own first frame by this mark.
-  usePaintMark('home-ready');
+  const paintMarkRef = usePaintMark('home-ready');
   const { clear, timerInit, setLanguageOpen } = home;
   // Stable, so that the price poll's redraws stop at the header.
   const actions = useMemo(() => ({ onStop: clear, onRestart: timerInit }), [clear, timerInit]);
@@ -80,6 +80,7 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
         languageOpen={home.languageOpen}
         onNoteType={openNoteType}
         onRefreshTypes={home._getCurrencyTypes}
+        paintMarkRef={paintMarkRef}
       />
     </div>
   );
@@ -95,6 +96,7 @@ interface HomeBodyProps {
   languageOpen: boolean;
   onNoteType: (record: JsonMap) => void;
   onRefreshTypes: () => Promise<boolean>;
+  paintMarkRef: (element: Element | null) => void;
 }
 
 /** Everything under the header; the price poll does not redraw it. */
@@ -109,7 +111,7 @@ const HomeBody = memo(function HomeBody(props: HomeBodyProps) {
           <Carousel />
           <div style={{ height: 10 }} />
           <NoticeModule {...actions} />
-          <HotTiles tiles={tiles} onTap={(tile) => void onTile(tile)} />
+          <HotTiles tiles={tiles} onTap={(tile) => void onTile(tile)} firstLabelRef={props.paintMarkRef} />
         </div>
         <div style={{ padding: 15 }}>
           <NoteBlock dualFileUrl={dualFileUrl}>

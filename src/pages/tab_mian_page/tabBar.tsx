@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { S } from '../../generated/l10n';
 import { Colors } from '../../components/colors';
 
@@ -25,10 +26,13 @@ export function TabBar({
   current,
   labels,
   onTap,
+  firstLabelRef,
 }: {
   current: number;
   labels: string[];
   onTap: (index: number) => void;
+  /** Given the first item's label (the start-up benchmark times the shell's first paint by it). */
+  firstLabelRef?: Ref<HTMLSpanElement>;
 }) {
   return (
     <nav
@@ -79,6 +83,7 @@ export function TabBar({
               draggable={false}
             />
             <span
+              ref={index === 0 ? firstLabelRef : undefined}
               style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
               {labels[index]}

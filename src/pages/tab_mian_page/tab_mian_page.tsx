@@ -42,7 +42,7 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
   // The start-up benchmark times the shell's first frame: the mark follows the first paint after it mounts.
-  usePaintMark('shell-ready');
+  const paintMarkRef = usePaintMark('shell-ready');
 
   const onTapTab = useCallback((index: number) => {
     if (index !== 2 || hasStoredToken()) {
@@ -97,7 +97,12 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
           <TabContent key={current} index={current} onTapTab={onTapTab} />
         </Suspense>
       </main>
-      <TabBar current={current} labels={tabItems.map((item) => item.label(s))} onTap={onTapTab} />
+      <TabBar
+        current={current}
+        labels={tabItems.map((item) => item.label(s))}
+        onTap={onTapTab}
+        firstLabelRef={paintMarkRef}
+      />
     </div>
   );
 }
