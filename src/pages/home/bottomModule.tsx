@@ -2,6 +2,7 @@ import { asset } from '../../components/asset';
 import { Colors, withOpacity } from '../../components/colors';
 import { useS } from '../../generated/l10n';
 import { pushNamed } from '../../utils/routes';
+import { afterFirstFrame, logoRatio } from './index.logic';
 import { runStopped, type StopAndRestart } from './stopAndRestart';
 
 /** The footer: logo, the two slogan lines and the way to the about page. */
@@ -13,7 +14,12 @@ export function BottomModule(actions: StopAndRestart) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '15px 15px' }}
     >
       <div style={{ height: 10 }} />
-      <img src={asset('assets/images/ic_home_bottom_logo.png')} alt="Quorvex" style={{ height: 30 }} />
+      <img
+        {...afterFirstFrame}
+        src={asset('assets/images/ic_home_bottom_logo.png')}
+        alt="Quorvex"
+        style={{ height: 30, aspectRatio: logoRatio }}
+      />
       <div style={{ height: 10 }} />
       <div style={{ fontSize: 15, fontWeight: 600, color: Colors.grey }}>Maximize Your Crypto</div>
       <div style={{ height: 5 }} />

@@ -70,3 +70,13 @@ export function pricesOf(data: JsonValue | undefined): JsonMap | null {
 export function pathOf(data: JsonValue | undefined): string | null {
   return typeof data === 'string' ? data : null;
 }
+
+/**
+ * For the tab's packaged pictures: fetched once the first frame is laid out, not while it is being drawn (each
+ * picture's load is a task of its own that would otherwise hold the first paint back). Every such picture has
+ * its box sized beforehand, so nothing moves when it comes.
+ */
+export const afterFirstFrame = { loading: 'lazy' } as const;
+
+/** The logo's 320 x 75. */
+export const logoRatio = '320 / 75';

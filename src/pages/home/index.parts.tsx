@@ -9,7 +9,7 @@ import { useS } from '../../generated/l10n';
 import { usePoll } from '../../hooks';
 import { serviceImageUrl } from '../../utils/imageAddress';
 import type { JsonMap } from '../../utils/json';
-import { coins, tickerText, type HotModuleInfo } from './index.logic';
+import { afterFirstFrame, coins, logoRatio, tickerText, type HotModuleInfo } from './index.logic';
 
 const tickerHeight = 23;
 
@@ -83,7 +83,12 @@ export const HomeHeader = memo(function HomeHeader({
       data-testid="home-header"
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 15px', background: '#fff' }}
     >
-      <img src={asset('assets/images/ic_home_header_logo.png')} alt="Quorvex" style={{ height: 25 }} />
+      <img
+        {...afterFirstFrame}
+        src={asset('assets/images/ic_home_header_logo.png')}
+        alt="Quorvex"
+        style={{ height: 25, aspectRatio: logoRatio }}
+      />
       <PriceTicker prices={prices} />
       <PlainButton
         label={s.language_setting}
@@ -136,7 +141,7 @@ export function HotTiles({
             minWidth: 0,
           }}
         >
-          <img src={asset(tile.icon)} alt="" style={{ width: 30, height: 30 }} />
+          <img {...afterFirstFrame} src={asset(tile.icon)} alt="" style={{ width: 30, height: 30 }} />
           <span
             ref={index === 0 ? firstLabelRef : undefined}
             style={{ fontSize: 13, fontWeight: 600, color: Colors.bodyText, lineHeight: 1.2 }}

@@ -8,6 +8,7 @@ import { navigator } from '../../platform/navigator';
 import { AppUtil } from '../../utils/AppUtil';
 import type { JsonValue } from '../../utils/json';
 import { noticeRows } from '../Infos/infoPage.logic';
+import { afterFirstFrame } from './index.logic';
 import { runStopped, type StopAndRestart } from './stopAndRestart';
 
 /** The first notice's title, opening its article, and the list icon, opening every notice. */
@@ -41,7 +42,12 @@ export function NoticeModule(actions: StopAndRestart) {
         borderBottom: '5px solid rgba(158, 158, 158, 0.1)',
       }}
     >
-      <img src={asset('assets/images/index_gg_icon.png')} alt="" style={{ width: 25, flex: 'none' }} />
+      <img
+        {...afterFirstFrame}
+        src={asset('assets/images/index_gg_icon.png')}
+        alt=""
+        style={{ width: 25, height: 25, flex: 'none' }}
+      />
       <Tappable
         testId="home-notice-title"
         onTap={openFirst}
