@@ -267,3 +267,51 @@ describe('the language button', () => {
     expect(await page.getByTestId('home-carousel').getAttribute('data-index')).not.toBeNull();
   });
 });
+
+describe("the home tab's packaged pictures", () => {
+  test('move nothing on the tab when they arrive late', async () => {
+    const { page } = phone;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      /\/assets\/images\/(ic_home_header_logo|index_gg_icon|invest|index_nav_cz|withdrawal|index_nav_bz|service|about|invite|ic_home_bottom_logo)\.png$/,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await openHome(page, 'zh');
+    // The replies are in first, so only the pictures can move anything after this.
+    await expect
+      .poll(async () => (await page.getByTestId('home-notice-title').textContent())?.length)
+      .toBeGreaterThan(0);
+    await page.getByTestId('home-note-card').first().waitFor();
+    const boxes = () =>
+      page.evaluate(() =>
+        [
+          '[data-testid="home-ticker"]',
+          '[data-testid="home-language"]',
+          '[data-testid="home-notice-title"]',
+          '[data-testid="home-tile"] span',
+          '[data-testid="home-tile"]:last-child span',
+          '[data-testid="home-note-section"]',
+        ].map((selector) => {
+          const box = document.querySelector(selector)!.getBoundingClientRect();
+          return [selector, box.left, box.top, box.width];
+        }),
+      );
+    const before = await boxes();
+    const pictures = page.locator(
+      ['home-header', 'home-notice', 'home-tile', 'home-footer']
+        .map((id) => `[data-testid="${id}"] img`)
+        .join(', '),
+    );
+    const loaded = () =>
+      pictures.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+    expect(await loaded()).toBe(0);
+    release();
+    expect(await pictures.count()).toBe(11);
+    await expect.poll(loaded).toBe(11);
+    expect(await boxes()).toEqual(before);
+  });
+});
