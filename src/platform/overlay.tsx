@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Action, DialogProps } from 'antd-mobile/es/components/dialog';
 import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { messageText } from '../utils/json';
+import { loadOnce } from '../utils/loadOnce';
 import { Colors } from '../components/colors';
 import { navigator } from './navigator';
 import type { KitDialogProps } from './overlayKit';
@@ -51,19 +52,11 @@ function guarded(call: () => void): void {
 type AnimatedDialogs = typeof import('./animatedDialog');
 
 let animatedDialogs: AnimatedDialogs | null = null;
-let loadingAnimatedDialogs: Promise<AnimatedDialogs> | null = null;
 
 /** The animated dialog's layer, loaded on its first use; a load that fails is tried again on the next. */
-function loadAnimatedDialogs(): Promise<AnimatedDialogs> {
-  loadingAnimatedDialogs ??= import('./animatedDialog').then(
-    (loaded) => (animatedDialogs = loaded),
-    (error: unknown) => {
-      loadingAnimatedDialogs = null;
-      throw error;
-    },
-  );
-  return loadingAnimatedDialogs;
-}
+const loadAnimatedDialogs = loadOnce(() =>
+  import('./animatedDialog').then((loaded) => (animatedDialogs = loaded)),
+);
 
 /** Starts loading the kit's Toast and Dialog, e.g. once the first screen is up; resolves when they are in. */
 export function preloadOverlay(): Promise<void> {
