@@ -51,7 +51,8 @@ const globalObjects = ['window', 'globalThis', 'self'];
 const viaGlobal = (property, message) => globalObjects.map((object) => ({ object, property, message }));
 
 const restrictedGlobals = [
-  // Only NetUtils talks to the network: one place for headers, decoding and the status rules.
+  // Only NetUtils (with its reply reader, utils/netCore) talks to the network: one place for headers,
+  // decoding and the status rules.
   { name: 'fetch', message: requestMessage },
   { name: 'XMLHttpRequest', message: requestMessage },
   // Persistent values go through SpUtil; a second store would drift from it and keep secrets in the clear.
@@ -61,7 +62,7 @@ const restrictedGlobals = [
 ];
 const restrictedProperties = [
   // JSON of service data must keep big ids and reals as the service wrote them.
-  { object: 'JSON', property: 'parse', message: 'Use jsonDecode from utils/json for service data.' },
+  { object: 'JSON', property: 'parse', message: 'Use jsonDecode from utils/jsonDecode for service data.' },
   ...viaGlobal('fetch', requestMessage),
   ...viaGlobal('XMLHttpRequest', requestMessage),
   ...viaGlobal('localStorage', storeMessage),
@@ -157,7 +158,13 @@ export default tseslint.config(
   },
   {
     // The layers themselves are where the restricted things live.
-    files: ['src/platform/**', 'src/utils/NetUtils.ts', 'src/utils/json.ts', 'src/utils/money.ts'],
+    files: [
+      'src/platform/**',
+      'src/utils/NetUtils.ts',
+      'src/utils/netCore.ts',
+      'src/utils/jsonDecode.ts',
+      'src/utils/money.ts',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: [pullImports], paths: pullPaths }],
       'no-restricted-globals': 'off',

@@ -74,7 +74,7 @@ const hooks = {
   async openVerifySheet(useType: VerificationUseType): Promise<void> {
     const { BottomSheetModal } = await import('./components/BottomSheetModal');
     const { UserInfo } = await import('./entity/user_info');
-    const { jsonDecode } = await import('./utils/json');
+    const { jsonDecode } = await import('./utils/jsonDecode');
     const stored = Application.sharePreference?.getString('userInfo') || '{}';
     const user = UserInfo.fromList(jsonDecode(stored));
     BottomSheetModal.verifySingle(user, (token) => results.push({ label: 'sheet', result: token }), useType);

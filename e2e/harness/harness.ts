@@ -3,7 +3,8 @@
 import { NetUtils, ApiFailure, UploadError } from '../../src/utils/NetUtils';
 import { SpUtil, SharedPreferencesKeys } from '../../src/utils/SpUtil';
 import { Application } from '../../src/utils/application';
-import { jsonDecode, jsonEncode, isJsonReal, jsonNumText } from '../../src/utils/json';
+import { jsonEncode, isJsonReal, jsonNumText } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import { imageCache } from '../../src/platform/imageCache';
 import { CacheUtil } from '../../src/utils/cache_util';
 import { AppUtil } from '../../src/utils/AppUtil';

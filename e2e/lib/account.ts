@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { jsonDecode, type JsonValue } from '../../src/utils/json';
+import { type JsonValue } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import { dragPuzzle, nextPuzzle } from './captcha';
 import { sandboxUrl } from './env';
 import { sandboxControl } from './sandbox';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { settingsFromEnv } from '../../sandbox/settings';
-import { jsonDecode, type JsonMap, type JsonValue } from '../../src/utils/json';
+import { type JsonMap, type JsonValue } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import { sandboxUrl } from './env';
 import { sandboxControl } from './sandbox';
 import { signIn } from './session';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { UserInfo } from '../../src/entity/user_info';
-import { jsonDecode, jsonEncode } from '../../src/utils/json';
+import { jsonEncode } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import { sandboxUrl } from './env';
 import { presetStore } from './store';
 

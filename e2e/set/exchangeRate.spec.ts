@@ -1,6 +1,7 @@
 import type { Page, Response } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { jsonDecode, type JsonMap, type JsonValue } from '../../src/utils/json';
+import { type JsonMap, type JsonValue } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import { amountOf, times } from '../../src/utils/money';
 import {
   clearRequests,

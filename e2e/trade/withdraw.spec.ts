@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { jsonDecode, jsonNumText, type JsonMap } from '../../src/utils/json';
+import { jsonNumText, type JsonMap } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import {
   clearPathFaults,
   clearRequests,

@@ -1,7 +1,8 @@
 import type { Page, Response } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { demoBalances } from '../../sandbox/money/seed';
-import { jsonDecode, jsonNumText, realText, type JsonMap, type JsonValue } from '../../src/utils/json';
+import { jsonNumText, realText, type JsonMap, type JsonValue } from '../../src/utils/json';
+import { jsonDecode } from '../../src/utils/jsonDecode';
 import { amountOf, times } from '../../src/utils/money';
 import {
   apiGet,

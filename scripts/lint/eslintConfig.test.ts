@@ -151,6 +151,7 @@ const forbidden: [string, string, string][] = [
   ['src/pages/wallet/index.tsx', longFile(251), 'max-lines'],
   // service JSON
   ['src/pages/login/index.tsx', "JSON.parse('{}');", 'no-restricted-properties'],
+  ['src/utils/json.ts', "JSON.parse('{}');", 'no-restricted-properties'],
   // screen timers run through the hooks
   ['src/pages/home/index.tsx', 'const t = setInterval(() => {}, 1000);', 'no-restricted-globals'],
   ['src/components/countDown.tsx', 'window.setInterval(() => {}, 1000);', 'no-restricted-properties'],
@@ -203,7 +204,8 @@ const allowed: [string, string][] = [
   ['src/platform/biometrics.ts', "localStorage.getItem('k'); navigator.credentials.get({});"],
   ['src/platform/overlay.tsx', "import { Toast, Dialog, Modal, ActionSheet } from 'antd-mobile';"],
   ['src/utils/NetUtils.ts', "fetch('/x'); window.fetch('/x');"],
-  ['src/utils/json.ts', "JSON.parse('{}');"],
+  ['src/utils/netCore.ts', "fetch('/x'); window.fetch('/x');"],
+  ['src/utils/jsonDecode.ts', "JSON.parse('{}');"],
   ['src/components/captcha/request/HttpManager.ts', "fetch('/captcha/get');"],
   ['src/utils/money.ts', "import Big from 'big.js';"],
   // a page of 250 lines of code with comments and blank lines besides; a long test; a long component

@@ -2,7 +2,8 @@ import { isJsonMap } from '../entity/read';
 import { ApiFailure, NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { Convert } from './api';
-import { code1Data, piece } from './replies';
+import { code1Data } from './code1Data';
+import { piece } from './replies';
 import { dataOf, errorToast, msgOf } from './requestKit';
 
 export interface ExchangeOrderParams {

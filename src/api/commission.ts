@@ -1,7 +1,7 @@
 import { NetUtils } from '../utils/NetUtils';
 import type { JsonValue } from '../utils/json';
 import { CommissionApi } from './api';
-import { code1Data } from './replies';
+import { code1Data } from './code1Data';
 import { dataOf } from './requestKit';
 
 /** The user's own invitation code. */

@@ -1,6 +1,7 @@
 import { isJsonMap } from '../entity/read';
-import { ListItem } from '../model/my_invest_record_item';
+import type { ListItem } from '../model/my_invest_record_item';
 import { NetUtils } from '../utils/NetUtils';
+import { replyCode } from '../utils/replyCode';
 import type { JsonMap, JsonValue } from '../utils/json';
 import { DualCurrency } from './api';
 import { piece, type RecordId } from './replies';
@@ -21,6 +22,9 @@ export interface BuyParams {
   payAmount: number;
   payCurrency: string;
 }
+
+// The holdings' record type, with the reading of its amounts: loaded with the first holdings reply.
+const holdingsModel = replyCode(() => import('../model/my_invest_record_item'));
 
 async function getData(path: string): Promise<JsonValue> {
   return dataOf(await NetUtils.httpGet(path));
@@ -111,6 +115,7 @@ export function myInvestHolding(suffix: string): Promise<JsonValue> {
 /** The holdings per note type. Fails when "data" is not a list of objects. */
 export async function myInvestRecord(): Promise<ListItem[]> {
   const reply = await NetUtils.httpGet(DualCurrency.myInvestRecord);
+  const { ListItem } = await holdingsModel();
   debugLine('0--------', reply);
   const data = dataOf(reply);
   if (!Array.isArray(data)) throw new TypeError('The holdings are not a list');

@@ -19,7 +19,8 @@ import {
 } from '../testing/contract';
 import { toasts } from '../testing/toasts';
 import { Application } from '../utils/application';
-import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
+import { type JsonMap, type JsonValue } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { NetUtils } from '../utils/NetUtils';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import {

@@ -1,13 +1,16 @@
-import { isJsonMap } from '../entity/read';
-import { UserEntity } from '../entity/user_entity';
+import type { UserEntity } from '../entity/user_entity';
 import { UserInfo } from '../entity/user_info';
 import { Application } from '../utils/application';
-import { jsonDecode, jsonEncode, messageText, type JsonMap, type JsonValue } from '../utils/json';
+import { jsonEncode, messageText, type JsonMap, type JsonValue } from '../utils/json';
 import { ApiFailure, NetUtils, type UploadResponse } from '../utils/NetUtils';
+import { replyCode } from '../utils/replyCode';
 import { storedToken } from '../utils/session';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { Api } from './api';
 import { dataOf, debugLine, errorToast, msgOf, type Params } from './requestKit';
+
+// The token reply's reader, with the token record: only the login page needs them.
+const loginReader = replyCode(() => import('./loginReply'));
 
 /** A login reply that could not be read as a refusal or as a usable token. */
 export class LoginReplyError extends Error {
@@ -26,30 +29,13 @@ export function loginQuery(captchaVerification: string): string {
   return `?grant_type=password&captchaVerification=${encodeURIComponent(captchaVerification)}`;
 }
 
-function readLoginReply(reply: JsonValue): UserEntity | JsonMap | null {
-  if (isJsonMap(reply) && reply.code === 1) {
-    if (typeof reply.data !== 'string') throw new TypeError('The refusal carries no JSON text in "data"');
-    const refusal = jsonDecode(reply.data);
-    if (!isJsonMap(refusal)) throw new TypeError('The refusal text is not a JSON object');
-    const msg = msgOf(reply);
-    if (msg !== null && refusal.step === 1) {
-      errorToast(msg);
-      return null;
-    }
-    return refusal;
-  }
-  const entity = UserEntity.fromList(reply);
-  // Without a token the reply signs nobody in; the screen must not store the word "null".
-  const token = isJsonMap(reply) ? reply.access_token : null;
-  if (typeof token !== 'string' || token === '') throw new TypeError('The token reply has no access token');
-  return entity;
-}
-
 /**
  * Login with the form fields the login screen built. Yields the token record, the decoded refusal
  * object, or none after the refusal's own error toast.
  */
 export async function login(query: string, fields: Params): Promise<UserEntity | JsonMap | null> {
+  // The reader is in before the login is sent: a reply the app could not read would be a login lost.
+  const { readLoginReply } = await loginReader();
   const reply = await NetUtils.httpPost(Api.login + query, fields, { isFrom: true });
   try {
     return readLoginReply(reply);

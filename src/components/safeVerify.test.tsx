@@ -7,7 +7,7 @@ import { UserInfo } from '../entity/user_info';
 import { S } from '../generated/l10n';
 import { navigator } from '../platform/navigator';
 import { Application } from '../utils/application';
-import { jsonDecode } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { openMemoryStore } from '../testing/memoryStore';
 import { SharedPreferencesKeys } from '../utils/SpUtil';
 import { BottomSheetModal } from './BottomSheetModal';

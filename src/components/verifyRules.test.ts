@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '../entity/user_info';
-import { jsonDecode, type JsonMap } from '../utils/json';
+import { type JsonMap } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import {
   acceptedToken,
   codeWaitSeconds,

@@ -1,6 +1,7 @@
 import { isJsonMap } from '../entity/read';
 import type { UserInfo } from '../entity/user_info';
-import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
+import { type JsonMap, type JsonValue } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 
 /** Which code fields a security verification asks for. */
 export interface VerifyRows {

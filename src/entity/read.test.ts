@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { recordsOf } from './read';
 
 describe('record lists', () => {

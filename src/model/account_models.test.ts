@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, jsonEncode, type JsonValue } from '../utils/json';
+import { jsonEncode, type JsonValue } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { CheckUser } from './forget_check_user';
 import { LoginLog } from './login_log';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, jsonEncode, type JsonMap } from '../utils/json';
+import { jsonEncode, type JsonMap } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { AssetCoinItem } from './asset_coin_item';
 
 const read = (text: string) => AssetCoinItem.fromJson(jsonDecode(text) as JsonMap);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, jsonEncode, type JsonMap } from '../utils/json';
+import { jsonEncode, type JsonMap } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { ListItem } from './my_invest_record_item';
 
 const read = (text: string) => ListItem.fromJson(jsonDecode(text) as JsonMap);

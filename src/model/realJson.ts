@@ -1,4 +1,5 @@
-import { jsonDecode, jsonEncode, realText, type JsonMap, type JsonValue } from '../utils/json';
+import { jsonEncode, realText, type JsonMap, type JsonValue } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 
 /**
  * A map of the entries, in order, whose numbers under `realKeys` are remembered as reals: a model holds

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryStore, type MemoryStore } from '../testing/memoryStore';
 import { Application } from '../utils/application';
-import { jsonDecode, type JsonMap, type JsonValue } from '../utils/json';
+import { type JsonMap, type JsonValue } from '../utils/json';
+import { jsonDecode } from '../utils/jsonDecode';
 import { NetUtils } from '../utils/NetUtils';
 import { UserProvider } from './user_provider';
 

@@ -3,7 +3,8 @@ import { S } from '../generated/l10n';
 import { openMemoryStore } from '../testing/memoryStore';
 import { AppUtil, FormatException } from './AppUtil';
 import { Application } from './application';
-import { jsonDecode, jsonNumText, type JsonMap } from './json';
+import { jsonNumText, type JsonMap } from './json';
+import { jsonDecode } from './jsonDecode';
 import { amount, times } from './money';
 
 describe('formatNum', () => {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { deferred, type Deferred } from '../testing/deferred';
 
 // The toast layer needs a DOM; here it only has to record what it was asked to show.
 const toasts = vi.hoisted(() => [] as unknown[]);
@@ -182,7 +183,7 @@ describe('header maps', () => {
 
 describe('bodies', () => {
   test('a JSON post keeps 19-digit ids and reals written as reals', async () => {
-    const { jsonDecode } = await import('./json');
+    const { jsonDecode } = await import('./jsonDecode');
     const record = jsonDecode('{"id":1868203442207850497,"amount":100.0,"count":100}') as Record<
       string,
       never
@@ -387,6 +388,97 @@ describe('upload', () => {
     expect(Application.token).toBe('tok');
     expect(toasts).toEqual([]);
   });
+});
+
+describe('while the reply reader is on its way', () => {
+  // The reader (decoding and status rules) is fetched with the first request; here the test holds or fails it.
+  let gate: Deferred<void> | null = null;
+  let failures = 0;
+
+  beforeEach(async () => {
+    gate = deferred<void>();
+    failures = 0;
+    vi.doMock('./netCore', async (importOriginal) => {
+      await gate?.promise;
+      if (failures > 0) {
+        failures--;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return importOriginal();
+    });
+    await loadModules({ dev: false });
+  });
+  afterEach(async () => {
+    vi.doUnmock('./netCore');
+    vi.restoreAllMocks();
+    await loadModules({ dev: false });
+  });
+
+  const settledYet = async (call: Promise<unknown>) => {
+    let settled = false;
+    void call.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    return settled;
+  };
+
+  test('a get goes out at once, and completes with its reply once the reader is in', async () => {
+    reply = () => ({ status: 200, body: '{"code":0,"data":{"id":1868203442207850497}}' });
+    const call = NetUtils.httpGet('/early');
+    await vi.waitFor(() => expect(seen.map((r) => r.url)).toEqual(['/early']));
+    expect(await settledYet(call)).toBe(false);
+    gate!.resolve();
+    await expect(call).resolves.toEqual({ code: 0, data: { id: 1868203442207850497n } });
+  });
+
+  test('requests leave in the order they were made: a post waits for the reader, and the get after it waits too', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    Application.token = 'tok';
+    const first = NetUtils.httpGet('/first');
+    const post = NetUtils.httpPost('/order', { amount: 1 });
+    // The map of the latest call is set at once, before the post is sent.
+    expect(NetUtils.header.Authorization).toBe('bearer tok');
+    const after = NetUtils.httpGet('/after');
+    expect(await settledYet(post)).toBe(false);
+    expect(fetched.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual(['/first']);
+    gate!.resolve();
+    await Promise.all([first, post, after]);
+    expect(fetched.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual([
+      '/first',
+      '/order',
+      '/after',
+    ]);
+    expect(seen.find((r) => r.url === '/order')?.body).toBe('{"amount":1}');
+  });
+
+  const failed: { name: string; call: () => Promise<unknown>; sent: string[] }[] = [
+    { name: 'a get, already sent, fails', call: () => NetUtils.httpGet('/g'), sent: ['/g'] },
+    { name: 'a post is never sent and fails', call: () => NetUtils.httpPost('/p', { a: 1 }), sent: [] },
+    {
+      name: 'an upload is never sent and fails',
+      call: () => NetUtils.httpUpLoad('/u', new FormData()),
+      sent: [],
+    },
+  ];
+  test.each(failed)(
+    'a reader that cannot be fetched: $name as a broken connection, and the next call fetches it again',
+    async ({ call, sent }) => {
+      failures = 1;
+      gate!.resolve();
+      await expect(call()).rejects.toThrow();
+      // Sent (or not) before the reader was known to be missing; a reply that came is dropped.
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(seen.map((r) => r.url)).toEqual(sent);
+      expect(toasts).toEqual(['No connection to the service. Please check your network and try again']);
+
+      toasts.length = 0;
+      reply = () => ({ status: 200, body: '{"code":0,"data":"again"}' });
+      await expect(NetUtils.httpGet('/again')).resolves.toEqual({ code: 0, data: 'again' });
+      expect(toasts).toEqual([]);
+    },
+  );
 });
 
 describe('diagnostics', () => {

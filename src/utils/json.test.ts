@@ -1,14 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import {
-  isJsonReal,
-  jsonDecode,
-  jsonEncode,
-  jsonNumText,
-  JsonSyntaxError,
-  realText,
-  type JsonMap,
-  type JsonValue,
-} from './json';
+import { isJsonReal, jsonEncode, jsonNumText, realText, type JsonMap, type JsonValue } from './json';
+import { jsonDecode, JsonSyntaxError } from './jsonDecode';
 
 describe('jsonDecode', () => {
   test('decodes ordinary documents exactly as the platform parser does', () => {

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, type JsonMap } from './json';
+import { type JsonMap } from './json';
+import { jsonDecode } from './jsonDecode';
 import {
   amount,
   amountOf,

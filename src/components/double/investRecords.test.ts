@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, type JsonMap } from '../../utils/json';
+import { type JsonMap } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { canCancel, linkedDays, statusCode } from './investRecords';
 
 const record = (fields: object) => jsonDecode(JSON.stringify(fields)) as JsonMap;

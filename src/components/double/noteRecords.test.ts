@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, jsonNumText, type JsonMap } from '../../utils/json';
+import { jsonNumText, type JsonMap } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import {
   forecastTemplate,
   getItemData,

@@ -1,7 +1,8 @@
 import { isJsonMap, recordsOf, textForm } from '../../entity/read';
 import { AppUtil } from '../../utils/AppUtil';
 import type { RecordId } from '../../api/replies';
-import { jsonDecode, type JsonMap, type JsonValue } from '../../utils/json';
+import { type JsonMap, type JsonValue } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { amountText, roundHalfUp, tryAmount } from '../../utils/money';
 
 // Service records stay the JSON objects the service sent. A screen that needs one before the reply starts

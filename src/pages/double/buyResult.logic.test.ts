@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, type JsonMap } from '../../utils/json';
+import { type JsonMap } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { dateInt, daysToExpiry, resultRows } from './buyResult.logic';
 
 const day = 86_400_000;

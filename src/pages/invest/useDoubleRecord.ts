@@ -5,7 +5,8 @@ import { cancelInvestment } from '../../components/double/investActions';
 import { openInvestDetail } from './recordDetail';
 import { pageOf, recordOf } from '../../components/double/noteRecords';
 import { usePagedList, useRequest } from '../../hooks';
-import { jsonDecode, type JsonMap, type JsonValue } from '../../utils/json';
+import { type JsonMap, type JsonValue } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { balancesOf, morePages, tabStatus, type BalanceCoin } from './doubleRecord.logic';
 
 const holdingsTemplateText =

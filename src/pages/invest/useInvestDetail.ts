@@ -3,7 +3,8 @@ import { getRecordDetail } from '../../api/dualCurrency';
 import { recordId, recordOf, shownText } from '../../components/double/noteRecords';
 import { useForecast } from '../../components/double/useForecast';
 import { useRequest } from '../../hooks';
-import { jsonDecode, type JsonMap } from '../../utils/json';
+import { type JsonMap } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 
 // What the page shows until the detail arrives.
 const detailTemplateText = `{

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inviteAddress } from '../../config';
-import { jsonDecode } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { codeText, inviteeCount, invitees, inviteLink, isCodeLongEnough, shareMessage } from './index.logic';
 
 describe('the invitation link and its share text', () => {

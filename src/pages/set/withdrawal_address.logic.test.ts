@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, type JsonMap } from '../../utils/json';
+import { type JsonMap } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { addressSuffix, cardTitle, remarkOf } from './withdrawal_address.logic';
 
 const record = (text: string) => jsonDecode(text) as JsonMap;

@@ -38,7 +38,7 @@ import { navigator } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
-import { jsonDecode } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { ApiFailure } from '../../utils/NetUtils';
 import CoinWithdrawal from './coinWithdrawal';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
-import { jsonDecode, type JsonMap } from '../../utils/json';
+import { type JsonMap } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import {
   coinCodeOf,
   filteredEdit,

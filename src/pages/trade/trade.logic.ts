@@ -3,7 +3,8 @@ import { isJsonMap } from '../../entity/read';
 import type { S } from '../../generated/l10n';
 import { AppUtil } from '../../utils/AppUtil';
 import { filterAmountEdit, PrecisionLimitFormatter } from '../../utils/PrecisionLimitFormatter';
-import { jsonDecode, jsonNumText, type JsonMap, type JsonValue } from '../../utils/json';
+import { jsonNumText, type JsonMap, type JsonValue } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import {
   amount,
   amountText,

@@ -10,7 +10,8 @@ import { deferred } from '../../testing/deferred';
 import { stackNames } from '../../testing/interact';
 import { renderPage } from '../../testing/renderPage';
 import { ApiFailure } from '../../utils/NetUtils';
-import { jsonDecode, type JsonValue } from '../../utils/json';
+import { type JsonValue } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { TradePage } from './trade';
 
 vi.mock('../../api/Convert', () => ({

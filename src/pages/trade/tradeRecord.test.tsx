@@ -7,7 +7,8 @@ import { S } from '../../generated/l10n';
 import { deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import { ApiFailure } from '../../utils/NetUtils';
-import { jsonDecode, type JsonMap, type JsonValue } from '../../utils/json';
+import { type JsonMap, type JsonValue } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import TradeRecordPage, { getStatusText } from './tradeRecord';
 import { TradeResultpage } from './tradeResult';
 

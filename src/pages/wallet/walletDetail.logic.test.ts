@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode } from '../../utils/json';
+import { jsonDecode } from '../../utils/jsonDecode';
 import { firstChain, readAddress, recordsShown, type RecordKind } from './walletDetail.logic';
 
 describe('the chain of the address shown', () => {

@@ -1,5 +1,6 @@
 import { Api } from '../../../api/api';
-import { jsonDecode, jsonEncode, type JsonMap } from '../../../utils/json';
+import { jsonEncode, type JsonMap } from '../../../utils/json';
+import { jsonDecode } from '../../../utils/jsonDecode';
 
 /** Milliseconds a captcha request may take to go out before it counts as failed. */
 export const sendTimeoutMs = 15000;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { area } from '../../../utils/country_code';
-import { jsonDecode, jsonEncode } from '../../../utils/json';
+import { jsonEncode } from '../../../utils/json';
+import { jsonDecode } from '../../../utils/jsonDecode';
 import {
   documentTypes,
   fileNameOf,

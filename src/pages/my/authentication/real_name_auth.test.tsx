@@ -10,7 +10,7 @@ import { setImagePickerForTest, type PickedImage } from '../../../platform/image
 import { providers } from '../../../provider/providers';
 import { deferred, type Deferred } from '../../../testing/deferred';
 import { renderPage } from '../../../testing/renderPage';
-import { jsonDecode } from '../../../utils/json';
+import { jsonDecode } from '../../../utils/jsonDecode';
 import { UploadError, type UploadResponse } from '../../../utils/NetUtils';
 import RealNameAuth from './real_name_auth';
 import { realNameTexts } from './real_name_auth.texts';
