@@ -1,3 +1,4 @@
+import type { RecordId } from '../api/replies';
 import { jsonEncode, jsonNumText, type JsonMap, type JsonValue } from '../utils/json';
 
 /** A whole number as the service sends it; ids beyond 2^53 arrive as bigint. */
@@ -20,6 +21,13 @@ export function isJsonMap(value: unknown): value is JsonMap {
 /** The objects of a list reply in the service's order; null when it holds no list (the list shown stays). */
 export function recordsOf(data: JsonValue | undefined): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;
+}
+
+/** An id as a record holds it, or null when it holds none. */
+export function recordId(value: JsonValue | undefined): RecordId | null {
+  return typeof value === 'number' || typeof value === 'bigint' || (typeof value === 'string' && value !== '')
+    ? value
+    : null;
 }
 
 /** The decoded JSON object a model is read from. */

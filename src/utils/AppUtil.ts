@@ -5,53 +5,24 @@ import { captureElementPng, type CaptureRegion } from '../platform/capture';
 import { writeClipboard } from '../platform/clipboard';
 import { shortToast } from '../platform/nativeToast';
 import { overlay } from '../platform/overlay';
-import { Application } from './application';
-import { realText } from './json';
-import { amountText, isAmount, type Amount } from './money';
+import { isAmount, realAmountText, type Amount } from './money';
+import {
+  decimalText,
+  FormatException,
+  groupedNum,
+  plainReal as plainNumberReal,
+  type NumberLike,
+} from './numberFormat';
+import { getLocale } from './requestLocale';
 
-/** A text that should hold a number or a date and does not. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
-export type NumberLike = number | bigint | string;
-
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+export { FormatException, type NumberLike } from './numberFormat';
 
 /**
  * The shortest decimal text of the value read as a double, in plain notation, always with a fraction. A
  * computed amount is already decimal: its digits stay as they are, however many.
  */
 function plainReal(value: NumberLike | Amount): string {
-  if (isAmount(value)) {
-    const text = amountText(value);
-    return text.includes('.') ? text : `${text}.0`;
-  }
-  if (typeof value === 'bigint') return `${value}.0`;
-  let number: number;
-  if (typeof value === 'number') {
-    number = value;
-  } else {
-    const text = value.trim();
-    if (!decimalText.test(text)) throw new FormatException(`Not a decimal number: "${value}"`);
-    number = Number(text);
-  }
-  if (!Number.isFinite(number)) throw new FormatException(`Not a finite number: ${String(value)}`);
-  return realText(number);
-}
-
-function groupThousands(integer: string): string {
-  const sign = integer.startsWith('-') ? '-' : '';
-  const digits = sign === '' ? integer : integer.slice(1);
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
-    out += digits[i];
-  }
-  return sign + out;
+  return isAmount(value) ? realAmountText(value) : plainNumberReal(value);
 }
 
 /** Non-negative remainder, so negative counts still split into 0..divisor-1 parts. */
@@ -140,14 +111,7 @@ export class AppUtil {
     { point }: { point?: number | null } = {},
   ): string {
     if (value === null || value === undefined) return '0.0';
-    const text = plainReal(value);
-    const dot = text.indexOf('.');
-    const integer = text.slice(0, dot);
-    let fraction = text.slice(dot + 1);
-    const places = point === null || point === undefined ? fraction.length : Math.max(0, Math.trunc(point));
-    fraction = fraction.length < places ? fraction.padEnd(places, '0') : fraction.slice(0, places);
-    const grouped = groupThousands(integer);
-    return fraction === '' ? grouped : `${grouped}.${fraction}`;
+    return groupedNum(plainReal(value), point);
   }
 
   /**
@@ -289,16 +253,7 @@ export class AppUtil {
 
   /** The language tag that requests send, from the stored choice (read afresh each call). */
   static getLocale(): string {
-    switch (Application.sharePreference?.getString('locale') ?? '') {
-      case 'ka':
-        return 'zh-hk';
-      case 'zh':
-        return 'zh-cn';
-      case 'ja':
-        return 'ja-jp';
-      default:
-        return 'en-us';
-    }
+    return getLocale();
   }
 
   // ---- feedback

@@ -1,6 +1,5 @@
-import { isJsonMap, recordsOf, textForm } from '../../entity/read';
+import { isJsonMap, recordId, recordsOf, textForm } from '../../entity/read';
 import { AppUtil } from '../../utils/AppUtil';
-import type { RecordId } from '../../api/replies';
 import { type JsonMap, type JsonValue } from '../../utils/json';
 import { jsonDecode } from '../../utils/jsonDecode';
 import { amountText, roundHalfUp, tryAmount } from '../../utils/money';
@@ -50,14 +49,7 @@ export function recordOf(data: JsonValue | undefined): JsonMap | null {
   return isJsonMap(data) ? data : null;
 }
 
-export { recordsOf };
-
-/** An id as a record holds it, or null when it holds none. */
-export function recordId(value: JsonValue | undefined): RecordId | null {
-  return typeof value === 'number' || typeof value === 'bigint' || (typeof value === 'string' && value !== '')
-    ? value
-    : null;
-}
+export { recordId, recordsOf };
 
 // ---- home note-type records
 

@@ -1,6 +1,5 @@
 import type { RecordId } from '../../api/replies';
-import { recordId } from '../../components/double/noteRecords';
-import { isJsonMap } from '../../entity/read';
+import { isJsonMap, recordId } from '../../entity/read';
 import type { JsonMap, JsonValue } from '../../utils/json';
 
 /** Past this many pixels of scroll the top bar's title is fully shown. */

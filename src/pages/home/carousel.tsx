@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { getBanner } from '../../api/home';
 import { CachedImage } from '../../components/cachedImage';
 import { usePoll, useRequest } from '../../hooks';
-import { AppUtil } from '../../utils/AppUtil';
 import { EventLocalState, useEvent } from '../../utils/eventBus';
+import { getLocale } from '../../utils/requestLocale';
 import { serviceImageUrl } from '../../utils/imageAddress';
 import type { JsonMap } from '../../utils/json';
 import { CarouselMotion, firstIndex, type PageView } from './carousel.logic';
-import { recordsOf } from '../../components/double/noteRecords';
+import { recordsOf } from '../../entity/read';
 
 const snapping = 'x mandatory';
 
@@ -57,9 +57,9 @@ function pageView(view: HTMLElement, track: HTMLElement): PageView {
 
 /** The banners, one every 5 s with a 2 s move, with a bar per banner under them. */
 export function Carousel() {
-  const [lang, setLang] = useState(() => AppUtil.getLocale());
+  const [lang, setLang] = useState(() => getLocale());
   const banners = useRequest(async () => recordsOf(await getBanner(lang)), [lang], { initial: [] }).data;
-  useEvent(EventLocalState, () => setLang(AppUtil.getLocale()));
+  useEvent(EventLocalState, () => setLang(getLocale()));
   const [currentIndex, setCurrentIndex] = useState(firstIndex);
   const view = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);

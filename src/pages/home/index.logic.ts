@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../entity/read';
 import type { S } from '../../generated/l10n';
-import { AppUtil } from '../../utils/AppUtil';
 import type { JsonMap, JsonValue } from '../../utils/json';
+import { formatNum } from '../../utils/numberFormat';
 
 /** The routes the shortcut tiles open. */
 export type TileRoute =
@@ -55,7 +55,7 @@ export function tickerText(code: string, prices: JsonMap): string {
   if (typeof price !== 'number' && typeof price !== 'string' && typeof price !== 'bigint')
     return `${code} --`;
   try {
-    return `${code} ${AppUtil.formatNum(price, { point: 2 })}`;
+    return `${code} ${formatNum(price, { point: 2 })}`;
   } catch {
     return `${code} --`;
   }

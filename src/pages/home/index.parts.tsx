@@ -176,3 +176,12 @@ export function NoteBlock({ dualFileUrl, children }: { dualFileUrl: string; chil
     />
   );
 }
+
+/** The box the note-type cards sit in; empty until the types and the cards' code have come. */
+export function NoteCardsBlock({ children }: { children?: ReactNode }) {
+  return (
+    <div data-testid="home-note-block" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      {children}
+    </div>
+  );
+}

@@ -9,6 +9,7 @@ import { deferred, type Deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import type { JsonValue } from '../../utils/json';
 import { HomePage } from '.';
+import { loadNoteCards } from './noteCards';
 
 const calls: string[] = [];
 let typesReply: () => Promise<JsonValue> = async () => [];
@@ -59,7 +60,11 @@ async function start(before?: () => void) {
   return childKey;
 }
 
-beforeAll(() => S.load({ languageCode: 'en' }));
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+  // The cards' code is in, as once the app has fetched it with the first note-type reply.
+  await loadNoteCards();
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -5,7 +5,7 @@ import { PlainButton, Tappable } from '../../components/fixedContent';
 import { useS } from '../../generated/l10n';
 import { useRequest } from '../../hooks';
 import { navigator } from '../../platform/navigator';
-import { AppUtil } from '../../utils/AppUtil';
+import { getLocale } from '../../utils/requestLocale';
 import type { JsonValue } from '../../utils/json';
 import { noticeRows } from '../Infos/infoPage.logic';
 import { afterFirstFrame } from './index.logic';
@@ -15,7 +15,7 @@ import { runStopped, type StopAndRestart } from './stopAndRestart';
 export function NoticeModule(actions: StopAndRestart) {
   const s = useS();
   // Loaded once per visit: neither a language change nor a return reloads them.
-  const notices = useRequest<JsonValue>(() => getNotice(AppUtil.getLocale()), [], { initial: [] }).data;
+  const notices = useRequest<JsonValue>(() => getNotice(getLocale()), [], { initial: [] }).data;
   const first = noticeRows(notices)[0];
   const openFirst = () => {
     if (first === undefined || first.id === null) return;

@@ -8,10 +8,11 @@ import { S } from '../../generated/l10n';
 import { usePoll, useRequest } from '../../hooks';
 import { platformName } from '../../platform/device';
 import type { HomeTabHandle } from '../../shellPages';
-import { AppUtil } from '../../utils/AppUtil';
 import { EventLocalState, useEvent } from '../../utils/eventBus';
-import { recordsOf } from '../../components/double/noteRecords';
+import { getLocale } from '../../utils/requestLocale';
+import { recordsOf } from '../../entity/read';
 import { initialPrices, pathOf, pricesOf } from './index.logic';
+import { loadNoteCards } from './noteCards';
 
 /**
  * The home tab's data over time: the price poll and when the clock poll runs (both stopped by `clear()` and by
@@ -25,19 +26,27 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
   const [clockOn, setClockOn] = useState(false);
   // The language page is the one page pushed over the tab that leaves the polls running.
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [lang, setLang] = useState(() => AppUtil.getLocale());
+  const [lang, setLang] = useState(() => getLocale());
 
   const price = useRequest(async () => pricesOf(await getCoinPrice('ETH,BTC')), [], {
     initial: initialPrices,
   });
 
-  const types = useRequest(async () => recordsOf(await getCurrencyType(AppUtil.getLocale())), [], {
-    initial: [],
-    // A reply that `clear()` overtook does not start the clock while the tab is stopped.
-    onData: () => {
-      if (running) setClockOn(true);
+  // The cards' code comes with the first reply: the types are applied once both are in.
+  const types = useRequest(
+    async () => {
+      const [reply] = await Promise.all([getCurrencyType(getLocale()), loadNoteCards()]);
+      return recordsOf(reply);
     },
-  });
+    [],
+    {
+      initial: [],
+      // A reply that `clear()` overtook does not start the clock while the tab is stopped.
+      onData: () => {
+        if (running) setClockOn(true);
+      },
+    },
+  );
 
   const clear = useCallback(() => {
     setRunning(false);
@@ -81,7 +90,7 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
   const dualFile = useRequest(async () => pathOf(await getDualFile(dualFileQuery(2, lang))), [lang], {
     initial: '',
   });
-  useEvent(EventLocalState, () => setLang(AppUtil.getLocale()));
+  useEvent(EventLocalState, () => setLang(getLocale()));
 
   return {
     prices: price.data,
