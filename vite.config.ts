@@ -39,6 +39,7 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 const catalogModule = /generated\/intl\/messages_(\w+)\.ts$/;
+const reExportsOnly = /\/src\/hooks\/index\.ts$/;
 
 /**
  * Builds platform/startScript.ts into a small script of its own, given the file names of each language's
@@ -99,10 +100,14 @@ export default defineConfig(({ mode }) => ({
       // still running is fetched alongside.
       resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]),
     },
-    // The browser tests' harness page is a second entry of the e2e build only; production never ships it.
-    rollupOptions:
-      mode === 'e2e'
+    rollupOptions: {
+      // The browser tests' harness page is a second entry of the e2e build only; production never ships it.
+      ...(mode === 'e2e'
         ? { input: { main: root('./index.html'), harness: root('./e2e/harness/index.html') } }
-        : undefined,
+        : {}),
+      // Files of re-exports only: what the first screen takes from one does not bring the rest of its modules
+      // into the entry (the hooks' file would bring the paged list and the count-down).
+      treeshake: { moduleSideEffects: [{ test: reExportsOnly, sideEffects: false }] },
+    },
   },
 }));

@@ -7,7 +7,6 @@ import { providers } from './provider/providers';
 import type { RouteTable } from './platform/namedRoutes';
 import { requestedStatusBarStyle } from './platform/statusBar';
 import { routes } from './routes_page';
-import { AppUtil } from './utils/AppUtil';
 import { Application } from './utils/application';
 import { NetUtils } from './utils/NetUtils';
 import * as session from './utils/session';
@@ -51,7 +50,9 @@ const hooks = {
     navigator.setRoutes({ ...routes, ...probed });
   },
   /** Opens one of the helper dialogs with a text in it. */
-  helperDialog(kind: 'showTextDialog' | 'showSimpleDialog', text: string): void {
+  async helperDialog(kind: 'showTextDialog' | 'showSimpleDialog', text: string): Promise<void> {
+    // Loaded here, as the app loads it after its first frame, so that this build's start matches production's.
+    const { AppUtil } = await import('./utils/AppUtil');
     if (kind === 'showTextDialog') AppUtil.showTextDialog(text);
     else AppUtil.showSimpleDialog(<p>{text}</p>);
   },
