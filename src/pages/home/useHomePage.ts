@@ -2,8 +2,8 @@ import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 
 import { Constant } from '../../api/constant';
 import { getCoinPrice, getCurrencyType } from '../../api/dualCurrency';
 import { dualFileQuery, getDualFile, getVersion } from '../../api/login';
-import { AppUpgrade, appUpgradeInfoFromVersion, launchDownloadUrl } from '../../components/Upgrade/src';
 import { Colors } from '../../components/colors';
+import { isDevBuild } from '../../config';
 import { S } from '../../generated/l10n';
 import { usePoll, useRequest } from '../../hooks';
 import { platformName } from '../../platform/device';
@@ -70,18 +70,28 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
     let live = true;
     const _checkAppInfo = async () => {
       const data = await getVersion({ appType: platformName() === 'android' ? 'android' : 'ios' });
+      // The check's code loads with the version reply; a prompt whose code does not come is no prompt.
+      const upgrade = await import('../../components/Upgrade/src');
       // A page that has gone (or a tab left meanwhile) offers no upgrade.
-      return live ? appUpgradeInfoFromVersion(data) : null;
+      return live ? { upgrade, info: upgrade.appUpgradeInfoFromVersion(data) } : null;
     };
-    const pending = _checkAppInfo();
-    void AppUpgrade.appUpgrade(pending, {
-      cancelText: S.current.take_later,
-      okText: S.current.Experience_now,
-      okBackgroundColors: [Colors.red, Colors.redAccent],
-      // The download address of the reply that reported the newer version; one that is not https falls back
-      // to the download page.
-      onOk: () => void pending.then((info) => launchDownloadUrl(info?.apkDownloadUrl)),
-    });
+    void _checkAppInfo().then(
+      (checked) => {
+        if (checked === null) return;
+        const { upgrade, info } = checked;
+        return upgrade.AppUpgrade.appUpgrade(info, {
+          cancelText: S.current.take_later,
+          okText: S.current.Experience_now,
+          okBackgroundColors: [Colors.red, Colors.redAccent],
+          // The download address of the reply that reported the newer version; one that is not https falls
+          // back to the download page.
+          onOk: () => void upgrade.launchDownloadUrl(info?.apkDownloadUrl),
+        });
+      },
+      (error: unknown) => {
+        if (isDevBuild) console.debug('upgrade check failed', error);
+      },
+    );
     return () => {
       live = false;
     };
