@@ -1,7 +1,10 @@
-import type { CSSProperties, InputHTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
 import { intlLocale, useS } from '../generated/l10n';
 import { Colors } from './colors';
 import { NoRecord } from './no-record';
+import { PlainButton } from './plainButtons';
+
+export { PlainButton, Tappable, type PlainButtonProps } from './plainButtons';
 
 // The pieces of the sample product screens (fixed income, funds, loans, hedging), whose texts are fixed
 // Chinese whatever language the app shows.
@@ -34,69 +37,6 @@ export function FixedNoRecord() {
     <div lang={intlLocale()} style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#fff' }}>
       <NoRecord />
     </div>
-  );
-}
-
-const onEnterOrSpace = (action: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' || e.key === ' ') action();
-};
-
-/** A block that acts as a button: tapped, or Enter or Space while focused. */
-export function Tappable({
-  children,
-  onTap,
-  testId,
-  style,
-}: {
-  children?: ReactNode;
-  onTap: () => void;
-  testId?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={onEnterOrSpace(onTap)}
-      style={{ cursor: 'pointer', ...style }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export interface PlainButtonProps {
-  children?: ReactNode;
-  onClick?: () => void;
-  testId?: string;
-  style?: CSSProperties;
-  /** The button's name for a button that shows only an icon. */
-  label?: string;
-}
-
-/** A button without the browser's frame, fill or font; `style` draws it. */
-export function PlainButton({ children, onClick, testId, style, label }: PlainButtonProps) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        color: 'inherit',
-        fontSize: 'inherit',
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
   );
 }
 

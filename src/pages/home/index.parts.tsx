@@ -2,7 +2,7 @@ import { GlobalOutline } from 'antd-mobile-icons';
 import { memo, useState, type ReactNode, type Ref } from 'react';
 import { asset } from '../../components/asset';
 import { CachedImage } from '../../components/cachedImage';
-import { PlainButton } from '../../components/fixedContent';
+import { PlainButton } from '../../components/plainButtons';
 import { Colors } from '../../components/colors';
 import { RadiusContainer } from '../../components/radiusContainer';
 import { useS } from '../../generated/l10n';

@@ -1,7 +1,7 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
 import { getNotice } from '../../api/news';
 import { asset } from '../../components/asset';
-import { PlainButton, Tappable } from '../../components/fixedContent';
+import { PlainButton, Tappable } from '../../components/plainButtons';
 import { useS } from '../../generated/l10n';
 import { useRequest } from '../../hooks';
 import { navigator } from '../../platform/navigator';
