@@ -60,6 +60,19 @@ async function shellReady(page: Page): Promise<void> {
   await page.getByTestId('shell').waitFor();
 }
 
+/** `promise`, or a failure after 30 s. */
+async function withLimit<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${what} within 30 s`)), 30_000);
+  });
+  try {
+    return await Promise.race([promise, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Waits for a performance entry of the page. Waiting through Playwright would inject its helper script into
  * the page while it starts, and polling would add tasks of its own; one observer, asked for once over the
@@ -71,18 +84,43 @@ async function untilEntry(cdp: CDPSession, name: string, type: 'mark' | 'paint')
     const observer = new PerformanceObserver((list) => { if (seen(list)) { observer.disconnect(); resolve(true); } });
     observer.observe({ type: ${JSON.stringify(type)}, buffered: true });
   })`;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no "${name}" entry within 30 s`)), 30_000);
+  await withLimit(
+    cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+    `"${name}" entry`,
+  );
+}
+
+/**
+ * When the home tab's first price is on screen: the ticker's first line leaves its "0.00". Watched from the
+ * moment the shell is up (the home tab's requests start after that paint), by one observer asked for over the
+ * DevTools protocol; the time is taken in the task after the frame that draws it.
+ */
+async function untilFirstPrice(cdp: CDPSession): Promise<number> {
+  const expression = `new Promise((resolve) => {
+    const line = () => document.querySelector('[data-testid="home-ticker-BTC"]');
+    const drawn = () => { const el = line(); return el !== null && !/ 0\\.00$/.test(el.textContent ?? ''); };
+    const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+    if (drawn()) { resolve(-1); return; }
+    const observer = new MutationObserver(() => { if (drawn()) { observer.disconnect(); done(); } });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  })`;
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
   });
-  try {
-    await Promise.race([
-      cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
-      limit,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
+  // Drawn before the watch began: no figure rather than a wrong one.
+  const at = Number(result.value);
+  return at < 0 ? Number.NaN : at;
+}
+
+/** When the page's first request to the service started, ms from navigation (resource timing). */
+function firstRequestAt(api: string): number {
+  const starts = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(api))
+    .map((e) => e.startTime);
+  return starts.length === 0 ? Number.NaN : Math.min(...starts);
 }
 
 /** Paths of the scripts a page fetched up to its mark `name` (entry, preloads, first imports). */
@@ -103,18 +141,30 @@ async function startOnce(browser: Browser, url: string, { home = false } = {}) {
   return withPhone(browser, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'load' });
     await untilEntry(cdp, 'shell-ready', 'mark');
+    const price = home ? untilFirstPrice(cdp) : Promise.resolve(Number.NaN);
     await untilEntry(cdp, 'first-contentful-paint', 'paint');
     if (home) await untilEntry(cdp, 'home-ready', 'mark');
+    const firstPrice = await withLimit(price, 'the first price');
     await page.getByTestId('shell').waitFor();
     const [ready, paint, homeReady] = await page.evaluate(() => [
       performance.getEntriesByName('shell-ready')[0].startTime,
       performance.getEntriesByName('first-contentful-paint')[0].startTime,
       performance.getEntriesByName('home-ready')[0]?.startTime ?? Number.NaN,
     ]);
+    const firstRequest = home ? await page.evaluate(firstRequestAt, env('BENCH_API_URL')) : Number.NaN;
     const scripts = await page.evaluate(scriptsBefore, 'shell-ready');
     const homeScripts = home ? await page.evaluate(scriptsBefore, 'home-ready') : [];
     await sleep(1000);
-    return { ready, paint, homeReady, scripts, homeScripts, heap: await heapAfterGc(cdp) };
+    return {
+      ready,
+      paint,
+      homeReady,
+      firstRequest,
+      firstPrice,
+      scripts,
+      homeScripts,
+      heap: await heapAfterGc(cdp),
+    };
   });
 }
 
@@ -144,9 +194,14 @@ function startupSummary(runs: StartRun[], dist: string) {
   return {
     readyRuns: runs.map((r) => Math.round(r.ready)),
     homeRuns: runs.map((r) => Math.round(r.homeReady)),
+    requestRuns: runs.map((r) => Math.round(r.firstRequest)),
+    priceRuns: runs.map((r) => Math.round(r.firstPrice)),
     shellReady: median(runs.map((r) => r.ready)),
     firstPaint: median(runs.map((r) => r.paint)),
     homeReady: median(runs.map((r) => r.homeReady)),
+    // The home tab's figures: its first request on the wire and its first price on screen.
+    firstRequest: median(runs.map((r) => r.firstRequest)),
+    firstPrice: median(runs.map((r) => r.firstPrice)),
     heap: median(runs.map((r) => r.heap)),
     // The scripts of a start do not change between loads; the last one stands for all.
     firstLoad: firstLoad(dist, runs[runs.length - 1].scripts),

@@ -106,6 +106,8 @@ function startupSection(result, baseRef) {
     '| --- | ---: | ---: | ---: | ---: |',
     row('navigation to "shell-ready"', 'shellReady', 'ms', ms),
     row('navigation to "home-ready"', 'homeReady', 'ms', ms),
+    row("navigation to the home tab's first request", 'firstRequest', 'ms', ms),
+    row("navigation to the home tab's first price drawn", 'firstPrice', 'ms', ms),
     size('JavaScript loaded by shell-ready, gzip', 'firstLoad'),
     size('JavaScript loaded by home-ready, gzip', 'homeLoad'),
   ].join('\n');
@@ -237,6 +239,7 @@ async function main() {
     BENCH_HARNESS_URL: harness?.url ?? '',
     BENCH_BASE_URL: base?.url ?? '',
     BENCH_BASE_DIST: `${out}dist-base`,
+    BENCH_API_URL: sandbox.url,
     BENCH_OUT: resultFile,
   });
   const result = JSON.parse(readFileSync(resultFile, 'utf8'));
