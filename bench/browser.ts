@@ -91,9 +91,9 @@ async function untilEntry(cdp: CDPSession, name: string, type: 'mark' | 'paint')
 }
 
 /**
- * When the home tab's first price is on screen: the ticker's first line leaves its "0.00". Watched from the
- * moment the shell is up (the home tab's requests start after that paint), by one observer asked for over the
- * DevTools protocol; the time is taken in the task after the frame that draws it.
+ * When the home tab's first price is on screen: the ticker's first line leaves its "0.00". One observer of the
+ * page's elements, asked for once over the DevTools protocol; the time is taken in the task after the frame
+ * that draws it.
  */
 async function untilFirstPrice(cdp: CDPSession): Promise<number> {
   const expression = `new Promise((resolve) => {
@@ -140,8 +140,10 @@ function scriptsBefore(name: string): string[] {
 async function startOnce(browser: Browser, url: string, { home = false } = {}) {
   return withPhone(browser, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'load' });
-    await untilEntry(cdp, 'shell-ready', 'mark');
+    // Watched from the load event, before the first frame: the shell-ready mark itself is left only once
+    // the browser has reported that frame's paint, which can be after the first reply is drawn.
     const price = home ? untilFirstPrice(cdp) : Promise.resolve(Number.NaN);
+    await untilEntry(cdp, 'shell-ready', 'mark');
     await untilEntry(cdp, 'first-contentful-paint', 'paint');
     if (home) await untilEntry(cdp, 'home-ready', 'mark');
     const firstPrice = await withLimit(price, 'the first price');
