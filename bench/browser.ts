@@ -192,6 +192,12 @@ function firstLoad(dist: string, scripts: readonly string[]) {
   };
 }
 
+/** The scripts of the load whose gzip size is the median of all loads. */
+function medianLoad(dist: string, loads: readonly (readonly string[])[]) {
+  const sized = loads.map((scripts) => firstLoad(dist, scripts)).sort((a, b) => a.gzip - b.gzip);
+  return sized[Math.min(sized.length - 1, Math.ceil(sized.length / 2) - 1)];
+}
+
 function startupSummary(runs: StartRun[], dist: string) {
   return {
     readyRuns: runs.map((r) => Math.round(r.ready)),
@@ -205,9 +211,17 @@ function startupSummary(runs: StartRun[], dist: string) {
     firstRequest: median(runs.map((r) => r.firstRequest)),
     firstPrice: median(runs.map((r) => r.firstPrice)),
     heap: median(runs.map((r) => r.heap)),
-    // The scripts of a start do not change between loads; the last one stands for all.
-    firstLoad: firstLoad(dist, runs[runs.length - 1].scripts),
-    homeLoad: firstLoad(dist, runs[runs.length - 1].homeScripts),
+    // The load of the median size: now and then the first frame is painted only after the tab's effects have
+    // run, and what they fetch (the code its replies need) then starts before the mark too.
+    firstLoad: medianLoad(
+      dist,
+      runs.map((r) => r.scripts),
+    ),
+    homeLoad: medianLoad(
+      dist,
+      runs.map((r) => r.homeScripts),
+    ),
+    firstLoadRuns: runs.map((r) => firstLoad(dist, r.scripts).gzip),
   };
 }
 

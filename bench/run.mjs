@@ -65,6 +65,17 @@ function startupRatios({ app, bare }) {
   };
 }
 
+/** The loads whose first frame was painted after the home tab's effects had fetched more code. */
+function laterPaints(page) {
+  const more = (page.firstLoadRuns ?? []).filter((gzip) => gzip > page.firstLoad.gzip);
+  if (more.length === 0) return [];
+  return [
+    '',
+    `In ${more.length} of ${page.firstLoadRuns.length} loads the first frame was painted only after the home tab's ` +
+      `effects had run, which had fetched up to ${kib(Math.max(...more))} KiB by then; the figure is the median load's.`,
+  ];
+}
+
 function startupSection(result, baseRef) {
   const { startup } = result;
   const { app, bare, base } = startup;
@@ -91,6 +102,7 @@ function startupSection(result, baseRef) {
     `| JS heap 1 s after start (after GC) | ${mib(app.heap)} MiB | ${mib(bare.heap)} MiB | | ${s.heapMedianMiB} MiB |`,
     '',
     `The app's first load, gzip KiB: ${files}.`,
+    ...laterPaints(app),
   ];
   if (base === undefined) return lines.join('\n');
   const row = (name, key, unit, value) =>
