@@ -38,7 +38,7 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-const catalogModule = /generated\/intl\/messages_(\w+)\.ts$/;
+const catalogModule = /generated\/intl\/messages_([a-z]+)\.ts$/;
 
 /**
  * Builds platform/startScript.ts into a small script of its own, given the file names of each language's
