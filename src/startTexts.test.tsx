@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,11 +77,20 @@ vi.mock('./api/news', () => ({
 // Pictures stay out, as in the home tab's own tests.
 vi.mock('./components/cachedImage', () => ({ CachedImage: () => null }));
 
+// The rest of the Chinese texts arrives when a case lets it, or fails.
+const restGate = vi.hoisted(() => ({ open: Promise.resolve(), fail: false }));
+vi.mock('./generated/intl/messages_zh_rest', async (importOriginal) => {
+  await restGate.open;
+  if (restGate.fail) throw new Error('chunk unreachable');
+  return importOriginal();
+});
+
 // Fresh modules: the test setup's English catalog is not registered here; only start parts will be.
 vi.resetModules();
-const { S, allTextsLoaded } = await import('./generated/l10n');
+const { S, allTextsLoaded, useS } = await import('./generated/l10n');
 const { renderPage } = await import('./testing/renderPage');
 const { TabMainPage } = await import('./pages/tab_mian_page/tab_mian_page');
+const { shellPages } = await import('./shellPages');
 
 const startSet = new Set<string>(startKeys);
 const restKeys = new Set(Object.keys(englishRest.messages));
@@ -132,6 +141,39 @@ describe('a start with the start’s texts only', () => {
     expect(read).toContain(locked === true ? 'clickFaceId' : 'tab_home');
     const shown = document.body.textContent ?? '';
     expect(shown).not.toMatch(/undefined|\b[a-z]+_[a-z_]+\b/);
+  });
+});
+
+// Last: it brings the rest of the Chinese texts in.
+describe('another tab at the start', () => {
+  function WalletStandIn() {
+    return <p data-testid="wallet-stand-in">{useS().withdraw_warn}</p>;
+  }
+
+  it('waits under the bar for the rest of the texts, asks again after a failure, then shows', async () => {
+    const wallet = shellPages.wallet;
+    shellPages.wallet = WalletStandIn;
+    try {
+      let release = () => {};
+      restGate.open = new Promise((resolve) => (release = resolve));
+      restGate.fail = true;
+      await S.loadStart({ languageCode: 'zh' });
+      await renderPage(<TabMainPage />, { asHome: true });
+      fireEvent.click(screen.getByTestId('shell-tab-3'));
+      expect(screen.getByTestId('shell-tab-3').getAttribute('aria-selected')).toBe('true');
+      await act(async () => release());
+      // The rest could not be fetched: the tab stays empty under the bar.
+      expect(screen.queryByTestId('wallet-stand-in')).toBeNull();
+      expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+      restGate.fail = false;
+      fireEvent.click(screen.getByTestId('shell-tab-0'));
+      fireEvent.click(screen.getByTestId('shell-tab-3'));
+      expect((await screen.findByTestId('wallet-stand-in')).textContent).toBe('提币安全');
+      expect(allTextsLoaded()).toBe(true);
+    } finally {
+      shellPages.wallet = wallet;
+    }
   });
 });
 
