@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build as bundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
@@ -86,8 +87,44 @@ function startScript(): Plugin {
   };
 }
 
+// The scripts a page loads as it opens: its module scripts and their modulepreload links.
+const startTags = /<(?:script type="module"[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="([^"]+)"/g;
+
+/**
+ * Nearly every function of the scripts the page opens with runs before the first frame (React's, the shell's,
+ * the home tab's). A first line of `//# allFunctionsCalledOnLoad` has Chromium compile them all while the file
+ * streams in, off the main thread, instead of one by one at their first call on it; other engines read a
+ * comment. Written into the files once they are out, as minification would drop it; chunks loaded later stay
+ * compiled as their functions are called.
+ */
+function eagerCompileHint(): Plugin {
+  let base = '/';
+  return {
+    name: 'quorvex-eager-compile-hint',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    async writeBundle({ dir }, output) {
+      const page = output['index.html'];
+      if (page?.type !== 'asset') return;
+      const files = new Set(
+        [...String(page.source).matchAll(startTags)]
+          .map((match) => match[1])
+          .filter((src) => src.startsWith(base) && src.endsWith('.js'))
+          .map((src) => `${dir}/${src.slice(base.length)}`),
+      );
+      await Promise.all(
+        [...files].map(async (file) => {
+          await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(), startScript()],
+  plugins: [react(), contentSecurityPolicyMeta(), startScript(), eagerCompileHint()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openApp, setLanguage, usePhone, type LanguageCode } from '../lib';
+import { openApp, pushRoute, setLanguage, usePhone, type LanguageCode } from '../lib';
 
 const phone = usePhone();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -40,3 +40,28 @@ test.each<[string, LanguageCode, string[]]>([
     expect(asked.map((a) => a.file)).toEqual([...catalogs, `${catalogs[0]}_rest`]);
   },
 );
+
+test('the scripts of the start ask to be compiled as they stream in; the later ones do not', async () => {
+  const { page } = phone;
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.set(new URL(response.url()).pathname, response.text());
+  });
+  await openApp(page);
+  await page.getByTestId('shell').waitFor();
+  // The page's module scripts and what it preloads for them: all of it runs before the first frame.
+  const html = await page.evaluate(() => fetch(location.href).then((reply) => reply.text()));
+  const code = [
+    ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g),
+  ].map((match) => new URL(match[1], page.url()).pathname);
+  const hinted = async (path: string) =>
+    (await scripts.get(path))?.startsWith('//# allFunctionsCalledOnLoad\n');
+  expect(code.length).toBeGreaterThan(0);
+  for (const path of code) expect(await hinted(path), path).toBe(true);
+  // A page's chunk, loaded at its first push, is compiled as its functions are called.
+  await pushRoute(page, '/vip');
+  await expect.poll(() => [...scripts.keys()].length).toBeGreaterThan(code.length + 1);
+  const later = [...scripts.keys()].filter((path) => !code.includes(path));
+  expect(later.length).toBeGreaterThan(0);
+  for (const path of later) expect(await hinted(path), path).toBe(false);
+});
