@@ -45,7 +45,12 @@ test('the scripts of the start ask to be compiled as they stream in; the later o
   const { page } = phone;
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.set(new URL(response.url()).pathname, response.text());
+    // A chunk that arrives as the test closes the page (the other texts, at idle) has no body to read then.
+    if (response.url().endsWith('.js'))
+      scripts.set(
+        new URL(response.url()).pathname,
+        response.text().catch(() => ''),
+      );
   });
   await openApp(page);
   await page.getByTestId('shell').waitFor();
