@@ -39,7 +39,7 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-const catalogModule = /generated\/intl\/messages_(\w+)\.ts$/;
+const catalogModule = /generated\/intl\/messages_([a-z]+)\.ts$/;
 const reExportsOnly = /\/src\/hooks\/index\.ts$/;
 
 /**

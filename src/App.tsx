@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { localeName, type Locale } from './generated/l10n';
+import { allTexts, localeName, type Locale } from './generated/l10n';
 import { useReplyGuard } from './hooks/replyGuard';
 import { loadedLanguage, loadLanguage, type KitLocale } from './language';
 import { TabMainPage } from './pages/tab_mian_page/tab_mian_page';
@@ -10,8 +10,11 @@ import { useLocaleProvider } from './provider/locale_provider';
 import { schemeJump } from './schemeJump';
 import { deviceLanguages, resolveAppLocale } from './startup';
 
-// The route table (with what each page's chunk needs) loads after the first screen, or at the first push.
-navigator.setRoutes(() => import('./routes_page').then((module) => module.routes));
+// The route table (with what each page's chunk needs) and the texts of every screen but the start's load after
+// the first screen, or at the first push, which waits for both.
+navigator.setRoutes(() =>
+  Promise.all([import('./routes_page'), allTexts()]).then(([module]) => module.routes),
+);
 
 /** The locale the texts load for; follows the device's languages while no language is chosen. */
 function useResolvedLocale(): Locale {

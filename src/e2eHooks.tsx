@@ -1,6 +1,7 @@
 // Loaded by the e2e build only: lets browser tests reach the page stack and the HTTP layer of the running app.
 import { useState, type ReactElement } from 'react';
 import type { VerificationUseType } from './api/useType';
+import { allTexts } from './generated/l10n';
 import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
 import { providers } from './provider/providers';
@@ -44,10 +45,13 @@ const hooks = {
   push(label: string): void {
     void navigator.push(<ProbePage label={label} />).then((result) => results.push({ label, result }));
   },
-  /** Lets the route `name` open a probe page in this tab, for tests of the screens that push it. */
+  /**
+   * Lets the route `name` open a probe page in this tab, for tests of the screens that push it. Pushes wait
+   * for every text, as with the app's own table.
+   */
   probeRoute(name: string): void {
     probed[name] = () => <ProbePage label={name} />;
-    navigator.setRoutes({ ...routes, ...probed });
+    navigator.setRoutes(() => allTexts().then(() => ({ ...routes, ...probed })));
   },
   /** Opens one of the helper dialogs with a text in it. */
   async helperDialog(kind: 'showTextDialog' | 'showSimpleDialog', text: string): Promise<void> {
@@ -73,6 +77,8 @@ const hooks = {
   },
   /** Opens the verification sheet for the stored user; its token lands in `results` as "sheet". */
   async openVerifySheet(useType: VerificationUseType): Promise<void> {
+    // The pages that open it come with every text.
+    await allTexts();
     const { BottomSheetModal } = await import('./components/BottomSheetModal');
     const { UserInfo } = await import('./entity/user_info');
     const { jsonDecode } = await import('./utils/jsonDecode');
@@ -84,6 +90,7 @@ const hooks = {
   async openAccountSheet(
     name: 'setLoginPsw' | 'setFundPsw' | 'setMail' | 'showPhotoBottomSheet',
   ): Promise<void> {
+    await allTexts();
     const { BottomSheetModal } = await import('./components/BottomSheetModal');
     if (name === 'showPhotoBottomSheet') {
       BottomSheetModal.showPhotoBottomSheet((source) => results.push({ label: 'photo', result: source }));

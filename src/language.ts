@@ -44,11 +44,20 @@ export function startLocale(storedCode: string | null): Locale {
 
 let loaded: { name: string; kit: KitLocale } | null = null;
 
-/** Loads the locale's texts for the app (S) and for the kit; resolves with the kit's. */
-export async function loadLanguage(locale: Locale): Promise<KitLocale> {
-  const [, kit] = await Promise.all([S.load(locale), loadKitLocale(locale.languageCode)]);
+async function load(locale: Locale, texts: (locale: Locale) => Promise<S>): Promise<KitLocale> {
+  const [, kit] = await Promise.all([texts(locale), loadKitLocale(locale.languageCode)]);
   loaded = { name: localeName(locale), kit };
   return kit;
+}
+
+/** Loads the locale's texts for the app (S), all of them, and for the kit; resolves with the kit's. */
+export function loadLanguage(locale: Locale): Promise<KitLocale> {
+  return load(locale, (wanted) => S.load(wanted));
+}
+
+/** As loadLanguage, with the app's texts of the start only: allTexts() of generated/l10n brings the others. */
+export function loadStartLanguage(locale: Locale): Promise<KitLocale> {
+  return load(locale, (wanted) => S.loadStart(wanted));
 }
 
 /** The kit's texts when the last load to complete was for this locale; null otherwise. */

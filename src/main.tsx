@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app.css';
 import { MyApp } from './App';
 import { textsLoaded } from './generated/l10n';
-import { loadLanguage, startLocale } from './language';
+import { loadStartLanguage, startLocale } from './language';
 import { isLocked } from './pages/tab_mian_page/tab_mian_page.logic';
 import { navigator } from './platform/navigator';
 import { preloadOverlay } from './platform/overlay';
@@ -31,8 +31,11 @@ function showStartFailure(): void {
 
 async function main(): Promise<void> {
   await openStore();
-  // The first frame is drawn in the start's language, so it is loaded meanwhile, not after it.
-  const languageStep = loadLanguage(startLocale(Application.sharePreference?.getString(localeKey) ?? null));
+  // The first frame is drawn in the start's language, so its texts are loaded meanwhile, not after it; those
+  // of the other screens follow with the route table.
+  const languageStep = loadStartLanguage(
+    startLocale(Application.sharePreference?.getString(localeKey) ?? null),
+  );
   // With the app lock on, the lock screen is loaded before the first frame; without it, never.
   const touchStatus = Application.sharePreference?.getString(SharedPreferencesKeys.touchStatus) ?? '';
   const lockStep = isLocked(touchStatus, false) ? preloadLockPage().catch(() => {}) : undefined;
@@ -48,8 +51,8 @@ async function main(): Promise<void> {
   installProviders();
   if (import.meta.env.MODE === 'e2e') await import('./e2eHooks');
   runApp();
-  // The first toast, dialog or push should not wait for its code: the kit and the route table load once the
-  // first screen is up.
+  // The first toast, dialog or push should not wait for its code: the kit, the route table and the texts of
+  // the other screens load once the first screen is up.
   whenIdle(() => {
     void preloadOverlay();
     void navigator.preloadRoutes();

@@ -1,9 +1,10 @@
 import { expect, test } from 'vitest';
-import { openApp, screenshot, setLanguage, usePhone } from '../lib';
+import { englishCatalog, onTop, openApp, screenshot, setLanguage, topPage, usePhone } from '../lib';
 
 const phone = usePhone();
 
-const catalogOf = (code: string) => new RegExp(`/assets/messages_${code}-[\\w-]+\\.js$`);
+// Both parts of a catalog: the start's texts and the rest.
+const catalogOf = (code: string) => new RegExp(`/assets/messages_${code}(_rest)?-[\\w-]+\\.js$`);
 
 async function failCatalogs(codes: string[]): Promise<() => Promise<void>> {
   const { page } = phone;
@@ -30,6 +31,11 @@ test.each([
   await openApp(page);
   await page.getByTestId('shell').waitFor();
   await page.getByRole('tab', { name: 'HOME' }).waitFor();
+  await expectNoKeys();
+  // The other English texts follow: a pushed page is English too.
+  await page.locator('[data-testid="home-tile"][data-route="/double"]').click();
+  await onTop(page, '/double');
+  await topPage(page).getByText(String(englishCatalog.product_advantages)).waitFor();
   await expectNoKeys();
 });
 

@@ -9,7 +9,7 @@ test.each<[string, LanguageCode, string[]]>([
   ['the device language, with nothing stored', '', ['messages_zh']],
   ['English, a catalog like the others', 'en', ['messages_en']],
 ])(
-  'the start fetches the texts of %s before the bundle has arrived, and no others',
+  'the start fetches the start’s texts of %s before the bundle has arrived, and no others',
   async (_case, stored, catalogs) => {
     const { page } = phone;
     await setLanguage(page, stored);
@@ -28,7 +28,16 @@ test.each<[string, LanguageCode, string[]]>([
     });
     await openApp(page);
     await page.getByTestId('shell').waitFor();
-    expect(asked).toEqual(catalogs.map((file) => ({ file, beforeBundle: true })));
+    expect(asked.slice(0, catalogs.length)).toEqual(catalogs.map((file) => ({ file, beforeBundle: true })));
+    // The rest of the language's texts follows once the first screen is painted, and nothing else does.
+    const times = await page.waitForFunction((file) => {
+      const shell = performance.getEntriesByName('shell-ready')[0];
+      const rest = performance.getEntriesByType('resource').find((e) => e.name.includes(`/${file}_rest-`));
+      return shell !== undefined && rest !== undefined ? [shell.startTime, rest.startTime] : null;
+    }, catalogs[0]);
+    const [shellReady, restAsked] = (await times.jsonValue()) as number[];
+    expect(restAsked).toBeGreaterThan(shellReady);
+    expect(asked.map((a) => a.file)).toEqual([...catalogs, `${catalogs[0]}_rest`]);
   },
 );
 
@@ -36,7 +45,12 @@ test('the scripts of the start ask to be compiled as they stream in; the later o
   const { page } = phone;
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.set(new URL(response.url()).pathname, response.text());
+    // A chunk that arrives as the test closes the page (the other texts, at idle) has no body to read then.
+    if (response.url().endsWith('.js'))
+      scripts.set(
+        new URL(response.url()).pathname,
+        response.text().catch(() => ''),
+      );
   });
   await openApp(page);
   await page.getByTestId('shell').waitFor();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { messages as chinese } from '../../src/generated/intl/messages_zh';
 import { jsonNumText, type JsonMap } from '../../src/utils/json';
 import {
   apiGet,
+  chineseCatalog,
   buyNote,
   clearRequests,
   nextFrames,
@@ -74,7 +74,7 @@ describe('the holdings and the investment records', () => {
       const holding = await cards.nth(i).getByTestId('invest-record-holding').textContent();
       const dates = (key: string) => (item[key] as unknown[]).map(localDate).join('');
       const label = (list: unknown) =>
-        (list as unknown[]).length > 0 ? `${String(chinese.messages.recent_due)}:` : '';
+        (list as unknown[]).length > 0 ? `${String(chineseCatalog.recent_due)}:` : '';
       expect(pending).toBe(
         `待成交：${amountText(item, 'pendingAmount')}${label(item.pendingExpiryDateTimestampList)}${dates('pendingExpiryDateTimestampList')}`,
       );

@@ -71,3 +71,4 @@ export {
   rowText,
   settled,
 } from './security';
+export { chineseCatalog, englishCatalog } from './catalogs';

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { englishTable } from '../../src/generated/intl/messages_en';
-import { messages as chinese } from '../../src/generated/intl/messages_zh';
 import {
   appUrl,
+  chineseCatalog,
+  englishCatalog,
   launchBrowser,
   newPhoneContext,
   openShell,
@@ -33,8 +33,8 @@ const fixedTexts = (table: Record<string, unknown>) =>
       .filter((v): v is string => typeof v === 'string')
       .map((v) => v.trim()),
   );
-const english = fixedTexts(englishTable);
-const chineseTexts = fixedTexts(chinese.messages);
+const english = fixedTexts(englishCatalog);
+const chineseTexts = fixedTexts(chineseCatalog);
 const latin = /[A-Za-z]/;
 const han = /\p{Script=Han}/u;
 // A catalog text is a leftover of the other language only where the two catalogs differ on it.

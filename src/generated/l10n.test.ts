@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { messages as en } from './intl/messages_en';
-import { messages as ja } from './intl/messages_ja';
-import { messages as ka } from './intl/messages_ka';
-import { messages as zh } from './intl/messages_zh';
-import type { MessageLookup } from './intl/message_lookup';
+import { messages as enStart } from './intl/messages_en';
+import { messages as enRest } from './intl/messages_en_rest';
+import { messages as jaStart } from './intl/messages_ja';
+import { messages as jaRest } from './intl/messages_ja_rest';
+import { messages as kaStart } from './intl/messages_ka';
+import { messages as kaRest } from './intl/messages_ka_rest';
+import { messages as zhStart } from './intl/messages_zh';
+import { messages as zhRest } from './intl/messages_zh_rest';
+import type { Message, MessageLookup } from './intl/message_lookup';
+import { startKeys } from './intl/startKeys';
 import {
   datesFollow,
   AppLocalizationDelegate,
@@ -20,8 +25,20 @@ import {
 // dayjs follows a load once the start is over; here at once.
 vi.mock('../utils/whenIdle', () => ({ whenIdle: (run: () => void) => setTimeout(run, 0) }));
 
+// Each catalog's two parts: the start's texts and the rest.
+const parts: Record<string, readonly [MessageLookup, MessageLookup]> = {
+  en: [enStart, enRest],
+  ja: [jaStart, jaRest],
+  ka: [kaStart, kaRest],
+  zh: [zhStart, zhRest],
+};
+const catalogs: Record<string, Readonly<Record<string, Message>>> = Object.fromEntries(
+  Object.entries(parts).map(([code, [start, rest]]) => [code, { ...start.messages, ...rest.messages }]),
+);
+const en = catalogs.en;
+
 // Every message key with its argument count, as the English catalog has them.
-const members = Object.entries(en.messages).map(([key, entry]) => ({
+const members = Object.entries(en).map(([key, entry]) => ({
   key,
   arity: typeof entry === 'string' ? 0 : entry.length,
 }));
@@ -32,8 +49,6 @@ function call(s: S, key: string, arity: number, args: readonly unknown[]): strin
 }
 
 const sampleArgs = [3, 'USDT', 'ETH', 'BCH'];
-
-const catalogs: Record<string, MessageLookup> = { en, ja, ka, zh };
 
 async function load(locale: Locale): Promise<S> {
   return S.load(locale);
@@ -59,19 +74,33 @@ describe('catalogs', () => {
   it.each(Object.entries(catalogs))(
     '%s answers exactly the keys of S with their argument counts',
     (code, catalog) => {
-      expect(catalog.localeName).toBe(code);
-      expect(Object.keys(catalog.messages).sort()).toEqual(members.map((m) => m.key).sort());
+      expect(parts[code].map((part) => part.localeName)).toEqual([code, code]);
+      expect(Object.keys(catalog).sort()).toEqual(members.map((m) => m.key).sort());
       for (const { key, arity } of members) {
-        const entry = catalog.messages[key];
+        const entry = catalog[key];
         const entryArity = typeof entry === 'string' ? 0 : entry.length;
         expect(entryArity, key).toBe(arity);
       }
     },
   );
 
+  it.each(Object.entries(parts))(
+    '%s holds each start key in its start part and every other key in the rest',
+    (_code, [start, rest]) => {
+      const startSet = new Set<string>(startKeys);
+      expect(Object.keys(start.messages).sort()).toEqual([...startKeys].sort());
+      expect(Object.keys(rest.messages).sort()).toEqual(
+        members
+          .map((m) => m.key)
+          .filter((key) => !startSet.has(key))
+          .sort(),
+      );
+    },
+  );
+
   it.each(['ja', 'ka', 'zh'])('%s leaves no English text in place', (code) => {
-    const english = Object.entries(en.messages).filter(([, v]) => typeof v === 'string');
-    const same = english.filter(([key, v]) => catalogs[code].messages[key] === v).map(([key]) => key);
+    const english = Object.entries(en).filter(([, v]) => typeof v === 'string');
+    const same = english.filter(([key, v]) => catalogs[code][key] === v).map(([key]) => key);
     expect(same).toEqual([]);
   });
 });
@@ -165,7 +194,7 @@ describe('S.load', () => {
   it('falls back to the English text of every member for a locale without a catalog', async () => {
     const s = await load({ languageCode: 'fr' });
     for (const { key, arity } of members) {
-      const entry = en.messages[key];
+      const entry = en[key];
       const english = typeof entry === 'string' ? entry : entry(...sampleArgs.slice(0, arity));
       expect(call(s, key, arity, sampleArgs), key).toBe(english);
     }
@@ -300,4 +329,112 @@ describe('S.load when catalogs cannot be fetched', () => {
     expect(kept.tab_home).toBe('首页');
     expect(l10n.defaultLocale()).toBe('zh');
   });
+});
+
+describe('the start’s texts and the rest', () => {
+  const codes = ['en', 'ja', 'ka', 'zh'];
+  const files = codes.flatMap((code) => [`messages_${code}`, `messages_${code}_rest`]);
+  let fetched: string[] = [];
+  let unreachable = new Set<string>();
+  let held: Promise<void> = Promise.resolve();
+
+  // Fresh modules, nothing registered, as at the start; every catalog part is fetched through a recorder.
+  async function fresh(...failing: string[]) {
+    vi.resetModules();
+    fetched = [];
+    unreachable = new Set(failing);
+    held = Promise.resolve();
+    for (const file of files) {
+      vi.doMock(`./intl/${file}`, async (importOriginal) => {
+        fetched.push(file);
+        await held;
+        if (unreachable.has(file)) throw new Error('chunk unreachable');
+        return importOriginal();
+      });
+    }
+    return import('./l10n');
+  }
+
+  afterEach(() => {
+    for (const file of files) vi.doUnmock(`./intl/${file}`);
+    vi.resetModules();
+  });
+
+  it.each([
+    ['en', 'HOME', 'Withdrawal Safety'],
+    ['ja', 'ホーム', '引き出しの安全'],
+    ['ka', '首頁', '提幣安全'],
+    ['zh', '首页', '提币安全'],
+  ])(
+    'a start in %s fetches its start part only; the rest of the same language follows',
+    async (code, home, rest) => {
+      const l10n = await fresh();
+      const s = await l10n.S.loadStart({ languageCode: code });
+      expect([s.tab_home, l10n.allTextsLoaded()]).toEqual([home, false]);
+      expect(fetched).toEqual([`messages_${code}`]);
+      await l10n.allTexts();
+      expect([s.withdraw_warn, l10n.allTextsLoaded()]).toEqual([rest, true]);
+      expect(fetched).toEqual([`messages_${code}`, `messages_${code}_rest`]);
+      // Once in, nothing is fetched again.
+      await l10n.allTexts();
+      expect(fetched).toHaveLength(2);
+    },
+  );
+
+  it('completes a start that came up in English with the English rest', async () => {
+    const l10n = await fresh('messages_zh');
+    const s = await l10n.S.loadStart({ languageCode: 'zh' });
+    expect(s.tab_home).toBe('HOME');
+    await l10n.allTexts();
+    expect([s.withdraw_warn, s.only_left(5), l10n.defaultLocale()]).toEqual([
+      'Withdrawal Safety',
+      'There are only 5 units left',
+      'zh',
+    ]);
+    expect(fetched).toEqual(['messages_zh', 'messages_en', 'messages_en_rest']);
+  });
+
+  it('keeps the start’s texts when the rest cannot be fetched, and fetches it at the next ask', async () => {
+    const l10n = await fresh('messages_zh_rest');
+    const s = await l10n.S.loadStart({ languageCode: 'zh' });
+    await expect(l10n.allTexts()).rejects.toThrow();
+    expect([s.tab_home, l10n.allTextsLoaded(), l10n.defaultLocale()]).toEqual(['首页', false, 'zh']);
+    // No English stands in for the rest meanwhile.
+    expect(fetched).toEqual(['messages_zh', 'messages_zh_rest']);
+    unreachable.clear();
+    await l10n.allTexts();
+    expect([s.withdraw_warn, l10n.allTextsLoaded()]).toEqual(['提币安全', true]);
+  });
+
+  it('switches language only once both parts of the new one are in', async () => {
+    const l10n = await fresh();
+    const s = await l10n.S.loadStart({ languageCode: 'zh' });
+    let release = () => {};
+    held = new Promise((resolve) => (release = resolve));
+    const switching = l10n.S.load({ languageCode: 'ja' });
+    await vi.waitFor(() => expect(fetched).toContain('messages_ja_rest'));
+    expect(s.tab_home).toBe('首页');
+    release();
+    await switching;
+    expect([s.tab_home, s.withdraw_warn, l10n.allTextsLoaded()]).toEqual(['ホーム', '引き出しの安全', true]);
+  });
+
+  it.each([
+    ['the rest of the new language', ['messages_ja_rest'], 'HOME', 'Withdrawal Safety', 'ja'],
+    ['that and the English rest', ['messages_ja_rest', 'messages_en_rest'], '首页', '提币安全', 'zh'],
+  ])(
+    'answers a switch that cannot fetch %s as one that cannot fetch the catalog',
+    async (_case, failing, home, rest, locale) => {
+      const l10n = await fresh(...failing);
+      await l10n.S.loadStart({ languageCode: 'zh' });
+      await l10n.allTexts();
+      const s = await l10n.S.load({ languageCode: 'ja' });
+      expect([s.tab_home, s.withdraw_warn, l10n.defaultLocale(), l10n.allTextsLoaded()]).toEqual([
+        home,
+        rest,
+        locale,
+        true,
+      ]);
+    },
+  );
 });

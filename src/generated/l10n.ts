@@ -1,5 +1,5 @@
 // The text accessor: one member per message key, each answering in the language loaded last.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   canonicalizedLocale,
   getDefaultLocale,
@@ -9,8 +9,13 @@ import {
   platformLocaleTag,
   setDefaultLocale,
 } from './intl/message_lookup';
-import { initializeMessages } from './intl/messages_all';
-import type { CatalogTable } from './intl/messages_en';
+import {
+  completeMessages,
+  initializeMessages,
+  initializeStartMessages,
+  messagesComplete,
+} from './intl/messages_all';
+import type { CatalogTable } from './intl/messages_en_rest';
 import { canonicalLanguage } from '../startLanguage';
 import { whenIdle } from '../utils/whenIdle';
 
@@ -246,14 +251,26 @@ export class S {
   private static _latestLoad = 0;
 
   /**
-   * Loads the texts of a locale. Of overlapping loads the one asked for last wins: an earlier one whose
-   * catalog arrives later switches nothing.
+   * Loads the texts of a locale, all of them. Of overlapping loads the one asked for last wins: an earlier
+   * one whose catalog arrives later switches nothing.
    */
-  static async load(locale: Locale): Promise<S> {
+  static load(locale: Locale): Promise<S> {
+    return S._load(locale, initializeMessages);
+  }
+
+  /**
+   * Loads the texts the start draws in a locale (the keys of intl/startKeys.ts), as `load` does all of
+   * them; `allTexts()` brings the others.
+   */
+  static loadStart(locale: Locale): Promise<S> {
+    return S._load(locale, initializeStartMessages);
+  }
+
+  private static async _load(locale: Locale, initialize: (name: string) => Promise<boolean>): Promise<S> {
     const load = ++S._latestLoad;
     const name = canonicalizedLocale(localeName(locale));
     // A locale without a catalog, or whose catalog cannot be loaded, is answered in English.
-    const answered = (await initializeMessages(name)) || (await initializeMessages('en'));
+    const answered = (await initialize(name)) || (await initialize('en'));
     if (load !== S._latestLoad) return S._current;
     // With neither in, the texts shown stay; at the start there are none (textsLoaded tells).
     if (!answered && hasMessages()) return S._current;
@@ -274,6 +291,20 @@ export function textsLoaded(): boolean {
   return hasMessages();
 }
 
+/** Whether every text of the language shown is in, not only the start's. */
+export function allTextsLoaded(): boolean {
+  return messagesComplete(getDefaultLocale());
+}
+
+/**
+ * Resolves once every text of the language shown is in; what the start did not load is loaded now. Rejects
+ * when it cannot be loaded, and the next call tries again. A language switch (`S.load`) loads all of its
+ * texts before it shows, so once this has resolved, every text stays in.
+ */
+export async function allTexts(): Promise<void> {
+  if (!(await completeMessages(getDefaultLocale()))) throw new Error('The texts could not be loaded');
+}
+
 /** The current S for a component; re-renders it when a language load completes. */
 export function useS(): S {
   return useSyncExternalStore(
@@ -281,4 +312,26 @@ export function useS(): S {
     () => S.current,
     () => S.current,
   );
+}
+
+/**
+ * For a part of the screen that shows texts beyond the start's: whether they are all in. While `wanted`, it
+ * loads them when they are not (again at the next mount after a failure).
+ */
+export function useAllTextsLoaded(wanted = true): boolean {
+  const [loaded, setLoaded] = useState(allTextsLoaded);
+  useEffect(() => {
+    if (loaded || !wanted) return;
+    let live = true;
+    allTexts().then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, wanted]);
+  return loaded;
 }

@@ -226,16 +226,22 @@ describe('a route table that loads on first use', () => {
     let release!: (routes: typeof table) => void;
     nav.setRoutes(() => new Promise((resolve) => (release = resolve)));
     const first = nav.pushNamed<string>('/a', { id: 1 });
+    // A page pushed directly waits too (the load brings what every page needs), and keeps its place.
+    const direct = nav.push<string>(page('direct'), { name: 'direct' });
     const second = nav.pushNamed<string>('/b');
     const missing = nav.pushNamed('/nowhere');
+    const replacing = nav.pushReplacement<string>(page('replacing'), { name: 'replacing' }, 'replaced');
     expect(names(nav)).toEqual([null]);
     release(table);
     await expect(missing).resolves.toBeUndefined();
-    expect(names(nav)).toEqual([null, '/a', '/b']);
+    await expect(second).resolves.toBe('replaced');
+    expect(names(nav)).toEqual([null, '/a', 'direct', 'replacing']);
     expect(nav.getSnapshot().entries[1].args).toEqual({ id: 1 });
-    nav.pop('from b');
+    nav.pop('from replacing');
+    nav.pop('from direct');
     nav.pop('from a');
-    await expect(second).resolves.toBe('from b');
+    await expect(replacing).resolves.toBe('from replacing');
+    await expect(direct).resolves.toBe('from direct');
     await expect(first).resolves.toBe('from a');
   });
 
@@ -245,7 +251,9 @@ describe('a route table that loads on first use', () => {
       .mockRejectedValueOnce(new Error('chunk unreachable'))
       .mockResolvedValue(table);
     nav.setRoutes(load);
+    const direct = nav.push(page('direct'));
     await expect(nav.pushNamed('/a')).resolves.toBeUndefined();
+    await expect(direct).resolves.toBeUndefined();
     expect(names(nav)).toEqual([null]);
     void nav.pushReplacementNamed('/b');
     await vi.waitFor(() => expect(names(nav)).toEqual([null, '/b']));

@@ -83,8 +83,10 @@ export class PageNavigator {
   }
 
   /**
-   * The named routes: a table, or a load of one (which the first screen need not wait for). A push of a name
-   * made before the table is in goes ahead once it is; a load that fails is tried again by the next push.
+   * The named routes: a table, or a load of one and of whatever the pages need before they show (which the
+   * first screen need not wait for). Every push made before the load is in, named or not, goes ahead once it
+   * is, in the order asked; a load that fails is tried again by the next push, and the pushes that waited for
+   * it open nothing.
    */
   setRoutes(routes: RouteMap | (() => Promise<RouteMap>)): void {
     this.routesLoading = null;
@@ -96,7 +98,7 @@ export class PageNavigator {
     }
   }
 
-  /** Starts loading a table given as a load; resolves once it is in (at once when there is none to load). */
+  /** Starts the load of a table given as one; resolves once it is in (at once when there is none to load). */
   preloadRoutes(): Promise<void> {
     return this.routesIn()?.catch(() => {}) ?? Promise.resolve();
   }
@@ -193,6 +195,12 @@ export class PageNavigator {
     page: ReactElement,
     { name = null, args }: { name?: string | null; args?: unknown } = {},
   ): Promise<T | undefined> {
+    const loading = this.routesIn();
+    if (loading !== null)
+      return loading.then(
+        () => this.push<T>(page, { name, args }),
+        () => undefined,
+      );
     return new Promise<T | undefined>((resolve) => {
       const entry = this.newEntry(page, name, args, resolve as (r: unknown) => void);
       this.commit({ ...this.snapshot, entries: [...this.snapshot.entries, entry] });
@@ -239,6 +247,12 @@ export class PageNavigator {
     { name = null, args }: { name?: string | null; args?: unknown } = {},
     result?: unknown,
   ): Promise<T | undefined> {
+    const loading = this.routesIn();
+    if (loading !== null)
+      return loading.then(
+        () => this.pushReplacement<T>(page, { name, args }, result),
+        () => undefined,
+      );
     if (!this.canPop()) return this.push<T>(page, { name, args });
     return new Promise<T | undefined>((resolve) => {
       const { entries } = this.snapshot;

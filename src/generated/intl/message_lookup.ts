@@ -4,6 +4,9 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Message = string | ((...args: any[]) => string);
 
+/** What the accessor sees of a catalog table: every text a string, every template its function. */
+export type TableShape<T> = { [K in keyof T]: T[K] extends string ? string : T[K] };
+
 export class MessageLookup {
   constructor(
     readonly localeName: string,

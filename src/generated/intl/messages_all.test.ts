@@ -57,18 +57,51 @@ describe('initializeMessages', () => {
     expect(r.text('ja')).toBe('ホーム');
   });
 
-  it.each(['en', 'ja'])('keeps the texts as they were when %s fails to load, and loads it on the next try', async (code) => {
+  it.each([
+    ['en', 'start'],
+    ['ja', 'start'],
+    ['en', 'rest'],
+    ['ja', 'rest'],
+  ])('keeps the texts as they were when the %s %s part fails to load, and loads it on the next try', async (code, part) => {
     const other = code === 'en' ? 'zh' : 'en';
-    vi.doMock(`./messages_${code}`, () => {
+    const file = part === 'start' ? `./messages_${code}` : `./messages_${code}_rest`;
+    vi.doMock(file, () => {
       throw new Error('chunk unreachable');
     });
     const r = await fresh();
     await r.initializeMessages(other);
     expect(await r.initializeMessages(code)).toBe(false);
+    // A catalog is registered with its start part, never with half of a whole load.
     expect(r.text(code)).toBe(other === 'zh' ? 'tab_home' : 'HOME');
-    vi.doUnmock(`./messages_${code}`);
+    vi.doUnmock(file);
     expect(await r.initializeMessages(code)).toBe(true);
     expect(r.text(code)).toBe(code === 'en' ? 'HOME' : 'ホーム');
+  });
+
+  it('registers nothing at the start when the rest of a whole load fails', async () => {
+    vi.doMock('./messages_zh_rest', () => {
+      throw new Error('chunk unreachable');
+    });
+    const r = await fresh();
+    expect(await r.initializeMessages('zh')).toBe(false);
+    expect(r.hasMessages()).toBe(false);
+    vi.doUnmock('./messages_zh_rest');
+  });
+
+  it('completes nothing while no catalog is registered, and registers none', async () => {
+    const r = await fresh();
+    expect([r.messagesComplete('zh'), await r.completeMessages('zh'), r.hasMessages()]).toEqual([true, true, false]);
+  });
+
+  it('completes the catalog registered for the locale, or English where the locale has none', async () => {
+    const r = await fresh();
+    await r.initializeStartMessages('en');
+    await r.initializeStartMessages('ja');
+    expect([r.messagesComplete('ja_JP'), r.messagesComplete('fr'), r.messagesComplete('zh')]).toEqual([false, false, false]);
+    expect(await r.completeMessages('fr')).toBe(true);
+    expect([r.messagesComplete('ja_JP'), r.messagesComplete('fr'), r.messagesComplete('zh')]).toEqual([false, true, true]);
+    r.setDefaultLocale('zh');
+    expect(r.lookupMessage('withdraw_warn', [])).toBe('Withdrawal Safety');
   });
 
   it('answers the key itself before any registration, and never crashes', async () => {

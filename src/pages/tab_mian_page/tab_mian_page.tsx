@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useS } from '../../generated/l10n';
+import { useAllTextsLoaded, useS } from '../../generated/l10n';
 import { usePaintMark } from '../../hooks/usePaintMark';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
@@ -109,7 +109,10 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
 
 function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: number) => void }) {
   const s = useS();
+  // The home tab draws the start's texts only; another tab waits, under the bar, for the texts of the rest.
+  const textsIn = useAllTextsLoaded(index !== 0);
   const label = tabItems[index].label(s);
+  if (index !== 0 && !textsIn) return null;
   switch (index) {
     case 0: {
       const Home = shellPages.home;
