@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { firstScreenCommitted } from '../utils/firstFrame';
 
 /** How long a painted element's timing entry may take to arrive after the frame that painted it. */
 const entryWaitMs = 1000;
@@ -34,6 +35,7 @@ export function usePaintMark(name: string, painted?: () => void): (element: Elem
   });
 
   useLayoutEffect(() => {
+    firstScreenCommitted();
     let marked = false;
     const mark = (startTime?: number) => {
       if (marked) return;

@@ -1,6 +1,7 @@
 import { Api } from '../api/api';
 import { appClientCredential } from '../config';
 import { Application } from './application';
+import { firstFramePainted } from './firstFrame';
 import { jsonEncode, type JsonValue } from './json';
 import { replyCode } from './replyCode';
 
@@ -61,8 +62,9 @@ function formBody(params: Record<string, unknown>): string {
   return form.toString();
 }
 
-// The decoding, the status rules and the upload client: needed only once a reply is on its way.
-const readerCode = replyCode(() => import('./netCore'));
+// The decoding, the status rules and the upload client: needed only once a reply is on its way, and fetched
+// only once the first frame has been painted.
+const readerCode = replyCode(() => firstFramePainted().then(() => import('./netCore')));
 
 // Requests still waiting for the reader before they are sent: a later get waits its turn behind them, so
 // requests leave in the order they were made.

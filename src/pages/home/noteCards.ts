@@ -1,3 +1,4 @@
+import { firstFramePainted } from '../../utils/firstFrame';
 import { loadOnce } from '../../utils/loadOnce';
 import { replyCode } from '../../utils/replyCode';
 
@@ -7,12 +8,12 @@ let loaded: NoteCards | null = null;
 
 // The note-type cards' code (their record readers, count-downs and the decimal module): the first frame shows
 // no card, so it is fetched after it.
-const cardsCode = loadOnce(() =>
-  import('./currencyTypes').then((module) => {
-    loaded = module;
-    return module;
-  }),
-);
+const cardsCode = loadOnce(async () => {
+  await firstFramePainted();
+  const module = await import('./currencyTypes');
+  loaded = module;
+  return module;
+});
 
 /**
  * Starts fetching the cards' code as soon as the tab is drawn, ahead of its requests: the code is in and
