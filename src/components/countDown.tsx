@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppUtil } from '../utils/AppUtil';
+import { constructTime2, parseDateTime } from '../utils/timeText';
 import { asset } from './asset';
 
 export interface CountDownProps {
@@ -15,7 +15,7 @@ export function secondsLeft(endTime: string | undefined, now: number): number | 
   if (endTime === undefined) return null;
   let end: number;
   try {
-    end = AppUtil.parseDateTime(endTime).getTime();
+    end = parseDateTime(endTime).getTime();
   } catch {
     return null;
   }
@@ -52,7 +52,7 @@ export function CountDown({ endTime, onEnd, now }: CountDownProps) {
   const nowMs = (now ?? new Date()).getTime();
   const left = secondsLeft(endTime, nowMs);
   // Past the end every box reads 00 rather than wrapping into the day before.
-  const parts = AppUtil.constructTime2(Math.max(0, left ?? 0));
+  const parts = constructTime2(Math.max(0, left ?? 0));
 
   const onEndRef = useRef(onEnd);
   useEffect(() => {

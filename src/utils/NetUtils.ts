@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { appClientCredential } from '../config';
 import { Application } from './application';
-import { firstFramePainted } from './firstFrame';
+import { loadAfterFirstFrame } from './firstFrame';
 import { jsonEncode, type JsonValue } from './json';
 import { replyCode } from './replyCode';
 
@@ -64,7 +64,7 @@ function formBody(params: Record<string, unknown>): string {
 
 // The decoding, the status rules and the upload client: needed only once a reply is on its way, and fetched
 // only once the first frame has been painted.
-const readerCode = replyCode(() => firstFramePainted().then(() => import('./netCore')));
+const readerCode = replyCode(() => loadAfterFirstFrame(() => import('./netCore')));
 
 // Requests still waiting for the reader before they are sent: a later get waits its turn behind them, so
 // requests leave in the order they were made.

@@ -4,40 +4,20 @@ import { setPageVisibility } from '../testing/visibility';
 
 type FirstFrame = typeof import('./firstFrame');
 
-// The browser's paint reports, given by the test: jsdom paints nothing.
-let shown = false;
-let report: ((list: { getEntriesByName(name: string): unknown[] }) => void) | null = null;
-class PaintObserver {
-  static supportedEntryTypes = ['paint'];
-  constructor(callback: NonNullable<typeof report>) {
-    report = callback;
-  }
-  observe() {}
-  disconnect() {
-    report = null;
-  }
-}
-
-function paint(): void {
-  shown = true;
-  report?.({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{ name }] : []) });
-}
-
 let frame: FirstFrame;
+let loads = 0;
+/** A load through the wait; it counts when it starts. */
+const started = () => frame.loadAfterFirstFrame(async () => void loads++);
 
 beforeEach(async () => {
-  shown = false;
-  report = null;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('PerformanceObserver', PaintObserver);
-  vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
-    shown && name === 'first-contentful-paint' ? [{ name } as PerformanceEntry] : [],
-  );
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   vi.resetModules();
   frame = await import('./firstFrame');
+  loads = 0;
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -51,33 +31,34 @@ async function ended(wait: Promise<unknown>): Promise<boolean> {
   return done;
 }
 
-describe('firstFramePainted', () => {
-  it('waits for nothing while no screen has been committed', async () => {
-    expect(await ended(frame.firstFramePainted())).toBe(true);
+describe('loadAfterFirstFrame', () => {
+  it('starts the load in the very call while no screen has been committed', async () => {
+    void started();
+    expect(loads).toBe(1);
   });
 
-  it('holds the loads made between the first commit and its paint until the browser reports that paint', async () => {
+  it('holds the loads made between the first commit and its frame until the task after that frame', async () => {
     frame.firstScreenCommitted();
-    const waits = [frame.firstFramePainted(), frame.firstFramePainted()];
-    expect(await ended(Promise.all(waits))).toBe(false);
-    paint();
-    expect(await ended(Promise.all(waits))).toBe(true);
-    // Later loads, and a second commit, wait for nothing.
-    frame.firstScreenCommitted();
-    expect(await ended(frame.firstFramePainted())).toBe(true);
+    const waits = Promise.all([started(), started()]);
+    expect(await ended(waits)).toBe(false);
+    expect(loads).toBe(0);
+    // The frame's animation callbacks: its paint follows them, the loads run in the task after.
+    vi.advanceTimersToNextFrame();
+    expect(await ended(waits)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await ended(waits)).toBe(true);
   });
 
-  it('lets a load go at once once the paint is in the timeline, before its report has been delivered', async () => {
+  it('starts a load made after the frame in the very call, and a second commit changes nothing', async () => {
     frame.firstScreenCommitted();
-    shown = true;
-    expect(await ended(frame.firstFramePainted())).toBe(true);
+    vi.advanceTimersToNextFrame();
+    frame.firstScreenCommitted();
+    void started();
+    expect(loads).toBe(1);
   });
 
   const nothingToWaitFor: { name: string; before: () => void }[] = [
-    {
-      name: 'a browser that reports no paints',
-      before: () => vi.stubGlobal('PerformanceObserver', undefined),
-    },
+    { name: 'a browser without frames', before: () => vi.stubGlobal('requestAnimationFrame', undefined) },
     {
       name: 'a page hidden at the commit (the browser draws nothing)',
       before: () => setPageVisibility('hidden'),
@@ -86,12 +67,13 @@ describe('firstFramePainted', () => {
   it.each(nothingToWaitFor)('waits for nothing in $name', async ({ before }) => {
     before();
     frame.firstScreenCommitted();
-    expect(await ended(frame.firstFramePainted())).toBe(true);
+    expect(await ended(started())).toBe(true);
   });
 
-  it('holds no load longer than a second when no paint is reported', async () => {
+  it('holds no load longer than a second when the frame never comes', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
     frame.firstScreenCommitted();
-    const wait = frame.firstFramePainted();
+    const wait = started();
     await vi.advanceTimersByTimeAsync(999);
     expect(await ended(wait)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

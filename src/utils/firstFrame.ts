@@ -1,18 +1,13 @@
 // The first frame of the app's first screen. Its effects (the first requests among them) usually run after the
-// browser has shown it, but now and then before: code fetched from them would then hold that frame back.
-// Loads that the first frame does not need wait here until the browser has reported it shown (its first
-// contentful paint).
+// browser has painted it, but now and then before: code fetched from them would then hold that paint back.
+// Loads that the first frame does not need wait here until it has been painted.
 
 type State = 'none' | 'committed' | 'painted';
 
 let state: State = 'none';
 let waiting: (() => void)[] = [];
-// Never held longer than this, should the report not come.
+// Never held longer than this, should the frame not come (a page the browser does not draw).
 const longestWaitMs = 1000;
-
-function shown(): boolean {
-  return performance.getEntriesByName('first-contentful-paint', 'paint').length > 0;
-}
 
 function release(): void {
   state = 'painted';
@@ -21,40 +16,32 @@ function release(): void {
   for (const resolve of resolves) resolve();
 }
 
-function reportsPaints(): boolean {
-  return (
-    typeof PerformanceObserver !== 'undefined' &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint')
-  );
-}
-
-/** The first screen has been committed; called from its layout effect. */
+/**
+ * The first screen has been committed; called from its layout effect. The frame that paints it is the next
+ * one: a task that runs after that frame's animation callbacks runs after its paint. (The browser's own report
+ * of that paint comes much later, often after the first replies: waiting for it would hold them back.)
+ */
 export function firstScreenCommitted(): void {
   if (state !== 'none') return;
-  // A browser that reports no paints, or a page it does not draw, has no frame to wait for.
-  if (!reportsPaints() || document.visibilityState === 'hidden' || shown()) {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
     state = 'painted';
     return;
   }
   state = 'committed';
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-    observer.disconnect();
-    release();
+  requestAnimationFrame(() => {
+    // A task from here on runs after this frame's paint; those that waited run in the next one.
+    state = 'painted';
+    setTimeout(release);
   });
-  observer.observe({ type: 'paint', buffered: true });
-  setTimeout(() => {
-    observer.disconnect();
-    release();
-  }, longestWaitMs);
+  setTimeout(release, longestWaitMs);
 }
 
 /**
- * Resolves at once unless the first screen has been committed and not yet shown; then once it has been. No
- * screen committed yet (a test, a start that shows no screen) waits for nothing.
+ * Starts `load` at once unless the first screen has been committed and not yet painted; then once it has been.
+ * No screen committed yet (a test, a start that shows no screen) waits for nothing. At once means in this very
+ * call: a dynamic import started here is fetched while the first effects are still running.
  */
-export function firstFramePainted(): Promise<void> {
-  if (state === 'committed' && shown()) release();
-  if (state !== 'committed') return Promise.resolve();
-  return new Promise((resolve) => waiting.push(resolve));
+export function loadAfterFirstFrame<T>(load: () => Promise<T>): Promise<T> {
+  if (state !== 'committed') return load();
+  return new Promise<void>((resolve) => waiting.push(resolve)).then(load);
 }

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { jsonNumText } from './json';
+import { decimalText } from './numberFormat';
 
 /**
  * Every amount the client itself computes or compares (fees, amounts received, the other side of a
@@ -34,8 +35,6 @@ Decimal.RM = Decimal.roundHalfUp;
 Decimal.PE = 1e6;
 Decimal.NE = -1e6;
 
-// Digits with an optional point, sign and exponent; no grouping, no hexadecimal, no blanks inside.
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /** The amount `value` holds; throws `NotAnAmount` for anything but a finite decimal number. */
 export function amount(value: AmountLike): Amount {

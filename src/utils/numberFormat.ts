@@ -14,6 +14,8 @@ export class FormatException extends Error {
 
 export type NumberLike = number | bigint | string;
 
+// Digits with an optional point, sign and exponent; no grouping, no hexadecimal, no blanks inside. The texts
+// the money module reads as amounts and the formatting reads as numbers.
 export const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The shortest decimal text of the value read as a double, in plain notation, always with a fraction. */

@@ -1,5 +1,16 @@
 import type { JsonMap } from '../../utils/json';
-import { roundedLinkedPrice } from './noteRecords';
+import { amountText, roundHalfUp } from '../../utils/money';
+import { numberText } from './noteRecords';
+
+/**
+ * A linked price as the filters compare it: rounded to the nearest whole number, halves away from zero,
+ * so 99.6 shows as 99 but matches 100. Null when the record has none.
+ */
+export function roundedLinkedPrice(record: JsonMap, key = 'peggedPrice'): number | null {
+  const text = numberText(record, key);
+  if (text === null) return null;
+  return Number(amountText(roundHalfUp(text, 0)));
+}
 
 /** Switches a chip's value on (appended, so the order of switching on is kept) or off. */
 export function toggled<T>(selected: readonly T[], value: T): T[] {

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { jsonNumText, type JsonMap } from '../../utils/json';
 import { jsonDecode } from '../../utils/jsonDecode';
-import {
-  forecastTemplate,
-  getItemData,
-  isRealSide,
-  linkedPriceText,
-  numberText,
-  priceOf,
-  productTemplate,
-  recordOf,
-  roundedLinkedPrice,
-  shownText,
-  timestampText,
-  virtualNoteTemplate,
-} from './noteRecords';
+import { getItemData, isRealSide, linkedPriceText, numberText, priceOf, recordOf, shownText, timestampText } from './noteRecords';
+import { roundedLinkedPrice } from './noteFilters';
+import { forecastTemplate, productTemplate, virtualNoteTemplate } from './noteTemplates';
 
 const decoded = (text: string) => jsonDecode(text) as JsonMap;
 

@@ -1,48 +1,11 @@
 import { isJsonMap, recordId, recordsOf, textForm } from '../../entity/read';
-import { AppUtil } from '../../utils/AppUtil';
 import { type JsonMap, type JsonValue } from '../../utils/json';
-import { jsonDecode } from '../../utils/jsonDecode';
-import { amountText, roundHalfUp, tryAmount } from '../../utils/money';
+import { decimalText, formatNum } from '../../utils/numberFormat';
+import { readTimestamp } from '../../utils/timeText';
 
-// Service records stay the JSON objects the service sent. A screen that needs one before the reply starts
-// from a template, decoded from JSON text so that its 0.0 reads back as the real "0.0".
-
-const productTemplateText = `{
-  "id": 0, "productNo": "", "productName": "", "status": -1, "productType": -1,
-  "issueAmount": 0.0, "surplusAmount": 0.0, "minAmount": 0.0, "maxAmount": 0.0,
-  "dualType": "", "dualCurrencyTypeId": 0, "payCurrency": "", "minIncomeRate": 0.0, "yearRate": 0.0,
-  "peggedPrice": 0.0, "expiryDate": "", "startBuyTime": "", "endBuyTime": "", "interestTime": "",
-  "durationDays": 0, "limitNum": -1, "maturedPremium": "", "settlementPrice": 0.0, "produceDesc": "",
-  "createTime": "", "updateTime": ""
-}`;
-
-const forecastTemplateText = `{
-  "principalAmountOne": 0.0, "principalCurrencyOne": "", "principalAmountTwo": 0.0,
-  "principalCurrencyTwo": "", "incomeAmount": 0.0, "incomeCurrency": "",
-  "payableAmount": 0.0, "payableCurrency": ""
-}`;
-
-const virtualNoteTemplateText = `{
-  "notesName": "", "timePoint": "", "minYearRate": "", "maxYearRate": "", "peggedPrice": 0.0,
-  "issueAmount": "", "coinCode": "", "expiryDate": null, "expiryDateTimestamp": null
-}`;
-
-const decodeMap = (text: string) => jsonDecode(text) as JsonMap;
-
-/** A product record with every key at its default, until the detail reply replaces it. */
-export function productTemplate(): JsonMap {
-  return decodeMap(productTemplateText);
-}
-
-/** A settlement forecast of nothing: zero amounts and no currencies. */
-export function forecastTemplate(): JsonMap {
-  return decodeMap(forecastTemplateText);
-}
-
-/** The product list's virtual note before the service has announced one. */
-export function virtualNoteTemplate(): JsonMap {
-  return decodeMap(virtualNoteTemplateText);
-}
+// Readers of the note records the screens show, the home tab's cards among them: they use neither the decimal
+// module nor the JSON decoder, so the first screen can draw the cards without them. The records' templates are
+// in noteTemplates, the filters' rounding in noteFilters.
 
 /** The record a reply carries, or null when its data is no object (the screen then keeps what it had). */
 export function recordOf(data: JsonValue | undefined): JsonMap | null {
@@ -83,7 +46,8 @@ export function getItemData(record: JsonMap, side: NoteSide): JsonMap | null {
 export function numberText(record: JsonMap | null | undefined, key: string): string | null {
   if (!isJsonMap(record) || !Object.hasOwn(record, key)) return null;
   const text = textForm(record, key);
-  return text !== null && tryAmount(text) !== null ? text : null;
+  // The texts the money module reads as an amount.
+  return text !== null && decimalText.test(text.trim()) ? text : null;
 }
 
 /** A coin's price in a price map, or null when the map holds no number under `key` (the screen keeps its price). */
@@ -93,17 +57,7 @@ export function priceOf(prices: JsonValue | undefined, key: string): string | nu
 
 /** A linked price as the screens show it: cut to a whole number, "," every three digits. */
 export function linkedPriceText(record: JsonMap | null | undefined, key = 'peggedPrice'): string {
-  return AppUtil.formatNum(numberText(record, key), { point: 0 });
-}
-
-/**
- * A linked price as the filters compare it: rounded to the nearest whole number, halves away from zero,
- * so 99.6 shows as 99 but matches 100. Null when the record has none.
- */
-export function roundedLinkedPrice(record: JsonMap, key = 'peggedPrice'): number | null {
-  const text = numberText(record, key);
-  if (text === null) return null;
-  return Number(amountText(roundHalfUp(text, 0)));
+  return formatNum(numberText(record, key), { point: 0 });
 }
 
 /**
@@ -114,7 +68,7 @@ export function timestampText(record: JsonMap | null | undefined, key: string, f
   const value = isJsonMap(record) ? record[key] : null;
   if (typeof value !== 'number' && typeof value !== 'bigint' && typeof value !== 'string') return '';
   try {
-    return AppUtil.readTimestamp(value, { format });
+    return readTimestamp(value, { format });
   } catch {
     return '';
   }

@@ -1,4 +1,10 @@
-import { AppUtil } from '../../utils/AppUtil';
+import {
+  constructTime,
+  dateFormatToString,
+  parseDateTime,
+  readServiceClock,
+  yyyyMmDdHhMmSs,
+} from '../../utils/timeText';
 import type { JsonValue } from '../../utils/json';
 import { secondsLeft } from '../countDown';
 
@@ -13,7 +19,7 @@ import { secondsLeft } from '../countDown';
 export function pageClockOf(data: JsonValue | undefined): Date | null {
   if (typeof data !== 'string') return null;
   try {
-    return AppUtil.readServiceClock(data);
+    return readServiceClock(data);
   } catch {
     return null;
   }
@@ -21,7 +27,7 @@ export function pageClockOf(data: JsonValue | undefined): Date | null {
 
 /** A date-time as the record texts are written: "yyyy-MM-dd HH:mm:ss" of the device's zone. */
 export function wallText(time: Date): string {
-  return AppUtil.dateFormatToString(time, AppUtil.yyyyMmDdHhMmSs);
+  return dateFormatToString(time, yyyyMmDdHhMmSs);
 }
 
 /**
@@ -38,7 +44,7 @@ export function countDownSeconds(endTime: string | null | undefined, now: Date):
 export function daysRemaining(expiryDate: JsonValue | undefined, now: Date): number | null {
   if (typeof expiryDate !== 'string' || expiryDate === '') return null;
   try {
-    return Math.trunc((AppUtil.parseDateTime(expiryDate).getTime() - now.getTime()) / 86_400_000) + 0;
+    return Math.trunc((parseDateTime(expiryDate).getTime() - now.getTime()) / 86_400_000) + 0;
   } catch {
     return null;
   }
@@ -79,5 +85,5 @@ export function nextSaleText(timePoint: JsonValue | undefined, now: Date): strin
 /** The spelled-out time to the next sale ("1 hour 0 minutes0 seconds"); empty without sale hours. */
 export function saleCountDownText(timePoint: JsonValue | undefined, now: Date): string {
   const seconds = countDownSeconds(nextSaleText(timePoint, now), now);
-  return seconds === null ? '' : AppUtil.constructTime(seconds);
+  return seconds === null ? '' : constructTime(seconds);
 }

@@ -1,6 +1,7 @@
 import { getCalculator } from '../../api/dualCurrency';
 import type { RecordId } from '../../api/replies';
-import { forecastTemplate, recordOf } from './noteRecords';
+import { recordOf } from './noteRecords';
+import { forecastTemplate } from './noteTemplates';
 import { useRequest } from '../../hooks';
 import type { JsonMap } from '../../utils/json';
 

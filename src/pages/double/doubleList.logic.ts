@@ -1,6 +1,5 @@
 import { textForm } from '../../entity/read';
-import { roundedLinkedPrice } from '../../components/double/noteRecords';
-import { byLinkedPrice } from '../../components/double/noteFilters';
+import { byLinkedPrice, roundedLinkedPrice } from '../../components/double/noteFilters';
 import type { JsonMap } from '../../utils/json';
 
 /** At most this many linked-price chips are shown. */

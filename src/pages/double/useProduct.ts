@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { getDualCurrencyDetail } from '../../api/dualCurrency';
 import type { RecordId } from '../../api/replies';
-import { productTemplate, recordOf } from '../../components/double/noteRecords';
+import { recordOf } from '../../components/double/noteRecords';
+import { productTemplate } from '../../components/double/noteTemplates';
 import { useRequest } from '../../hooks';
 
 /**

@@ -12,12 +12,10 @@ import {
   type NoteSide,
 } from '../../components/double/noteRecords';
 import { nextSaleText } from '../../components/double/pageClock';
-import { usePageClock } from '../../components/double/usePageClock';
 import { SmallGreyText } from '../../components/layoutBasics';
 import { useS } from '../../generated/l10n';
 import { EnumUtils } from '../../utils/enum_util';
 import type { JsonMap } from '../../utils/json';
-import { NoteCardsBlock } from './index.parts';
 
 export interface HomeCurrencyTypesProps {
   /** The home note-type records, shown in this order. */
@@ -185,7 +183,7 @@ export function HomeCurrencyTypes({ types, now, onTap, onRefresh }: HomeCurrency
   };
   return (
     <ClockContext value={now}>
-      <NoteCardsBlock>
+      <div data-testid="home-note-block" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
         {types.map((record, i) => {
           const code = typeCodeOf(record);
           const look = EnumUtils.getCoinProperty(code);
@@ -213,34 +211,7 @@ export function HomeCurrencyTypes({ types, now, onTap, onRefresh }: HomeCurrency
             </div>
           );
         })}
-      </NoteCardsBlock>
+      </div>
     </ClockContext>
   );
-}
-
-export interface HomeNoteTypesProps {
-  types: readonly JsonMap[];
-  /** Whether the count-downs' clock runs. */
-  clockActive: boolean;
-  /** The language page is open over the tab: the clock keeps running under it. */
-  languageOpen: boolean;
-  /** A card was tapped: the product list of its note type opens. */
-  onNoteType: (typeCode: string) => void;
-  /** A count-down has ended: the note types load again. */
-  onRefresh: () => Promise<boolean>;
-}
-
-/** The note-type cards with the clock of their count-downs, whose ticks redraw only this part. */
-export function HomeNoteTypes({
-  types,
-  clockActive,
-  languageOpen,
-  onNoteType,
-  onRefresh,
-}: HomeNoteTypesProps) {
-  // Asked at once when it starts and on each return, then once a second.
-  const now = usePageClock({ active: clockActive, whileCovered: languageOpen });
-  const onTap = useCallback((record: JsonMap) => onNoteType(typeCodeOf(record)), [onNoteType]);
-  const onEnd = useCallback(() => void onRefresh(), [onRefresh]);
-  return <HomeCurrencyTypes types={types} now={now} onTap={onTap} onRefresh={onEnd} />;
 }

@@ -1,5 +1,5 @@
 import { GlobalOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { memo, useState, type ReactNode, type Ref } from 'react';
 import { asset } from '../../components/asset';
 import { CachedImage } from '../../components/cachedImage';
 import { PlainButton } from '../../components/plainButtons';
@@ -10,7 +10,6 @@ import { usePoll } from '../../hooks';
 import { serviceImageUrl } from '../../utils/imageAddress';
 import type { JsonMap } from '../../utils/json';
 import { afterFirstFrame, coins, logoRatio, tickerText, type HotModuleInfo } from './index.logic';
-import { preloadNoteCards } from './noteCards';
 
 const tickerHeight = 23;
 
@@ -79,8 +78,6 @@ export const HomeHeader = memo(function HomeHeader({
   onLanguage: () => void;
 }) {
   const s = useS();
-  // The tab's first effect: the note cards' code is fetched from here, before the tab's requests go out.
-  useEffect(preloadNoteCards, []);
   return (
     <div
       data-testid="home-header"
@@ -177,14 +174,5 @@ export function NoteBlock({ dualFileUrl, children }: { dualFileUrl: string; chil
         </div>
       }
     />
-  );
-}
-
-/** The box the note-type cards sit in; empty until the types and the cards' code have come. */
-export function NoteCardsBlock({ children }: { children?: ReactNode }) {
-  return (
-    <div data-testid="home-note-block" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
-      {children}
-    </div>
   );
 }

@@ -9,7 +9,6 @@ import { deferred, type Deferred } from '../../testing/deferred';
 import { renderPage } from '../../testing/renderPage';
 import type { JsonValue } from '../../utils/json';
 import { HomePage } from '.';
-import { loadNoteCards } from './noteCards';
 
 const calls: string[] = [];
 let typesReply: () => Promise<JsonValue> = async () => [];
@@ -60,11 +59,7 @@ async function start(before?: () => void) {
   return childKey;
 }
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'en' });
-  // The cards' code is in, as once the app has fetched it with the first note-type reply.
-  await loadNoteCards();
-}, 60_000);
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -1,5 +1,7 @@
 import { PullToRefresh } from '../../components/pullToRefresh';
 import { memo, useCallback, useMemo } from 'react';
+import { typeCodeOf } from '../../components/double/noteRecords';
+import { usePageClock } from '../../components/double/usePageClock';
 import { useS } from '../../generated/l10n';
 import { usePaintMark } from '../../hooks/usePaintMark';
 import type { JsonMap } from '../../utils/json';
@@ -9,9 +11,9 @@ import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { pushNamed } from '../../utils/routes';
 import { BottomModule } from './bottomModule';
 import { Carousel } from './carousel';
+import { HomeCurrencyTypes } from './currencyTypes';
 import { hotModules, tileAction, type HotModuleInfo } from './index.logic';
-import { HomeHeader, HotTiles, NoteBlock, NoteCardsBlock } from './index.parts';
-import { loadedNoteCards } from './noteCards';
+import { HomeHeader, HotTiles, NoteBlock } from './index.parts';
 import { NoticeModule } from './noticeModule';
 import { runStopped, type StopAndRestart } from './stopAndRestart';
 import { useHomePage } from './useHomePage';
@@ -47,7 +49,8 @@ export function HomePage({ childKey, onTapTab }: HomeTabProps) {
 
   // A card opens the product list of its note type.
   const openNoteType = useCallback(
-    (typeCode: string) => void runStopped(actions, () => pushNamed('/double/list', { typeCode })),
+    (record: JsonMap) =>
+      void runStopped(actions, () => pushNamed('/double/list', { typeCode: typeCodeOf(record) })),
     [actions],
   );
 
@@ -91,7 +94,7 @@ interface HomeBodyProps {
   types: readonly JsonMap[];
   clockActive: boolean;
   languageOpen: boolean;
-  onNoteType: (typeCode: string) => void;
+  onNoteType: (record: JsonMap) => void;
   onRefreshTypes: () => Promise<boolean>;
   paintMarkRef: (element: Element | null) => void;
 }
@@ -122,20 +125,10 @@ const HomeBody = memo(function HomeBody(props: HomeBodyProps) {
   );
 });
 
-/**
- * The note-type cards, whose code comes with the first note-type reply (the types' load waits for both);
- * until then the block is empty, as it is with no types.
- */
+/** The note-type cards with the clock of their count-downs, whose ticks redraw only this part. */
 function HomeNoteTypes({ types, clockActive, languageOpen, onNoteType, onRefreshTypes }: HomeBodyProps) {
-  const cards = loadedNoteCards();
-  if (cards === null) return <NoteCardsBlock />;
-  return (
-    <cards.HomeNoteTypes
-      types={types}
-      clockActive={clockActive}
-      languageOpen={languageOpen}
-      onNoteType={onNoteType}
-      onRefresh={onRefreshTypes}
-    />
-  );
+  // Asked at once when it starts and on each return, then once a second.
+  const now = usePageClock({ active: clockActive, whileCovered: languageOpen });
+  const onRefresh = useCallback(() => void onRefreshTypes(), [onRefreshTypes]);
+  return <HomeCurrencyTypes types={types} now={now} onTap={onNoteType} onRefresh={onRefresh} />;
 }

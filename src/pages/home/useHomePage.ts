@@ -12,7 +12,6 @@ import { EventLocalState, useEvent } from '../../utils/eventBus';
 import { getLocale } from '../../utils/requestLocale';
 import { recordsOf } from '../../entity/read';
 import { initialPrices, pathOf, pricesOf } from './index.logic';
-import { loadNoteCards } from './noteCards';
 
 /**
  * The home tab's data over time: the price poll and when the clock poll runs (both stopped by `clear()` and by
@@ -32,21 +31,13 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
     initial: initialPrices,
   });
 
-  // The cards' code comes with the first reply: the types are applied once both are in.
-  const types = useRequest(
-    async () => {
-      const [reply] = await Promise.all([getCurrencyType(getLocale()), loadNoteCards()]);
-      return recordsOf(reply);
+  const types = useRequest(async () => recordsOf(await getCurrencyType(getLocale())), [], {
+    initial: [],
+    // A reply that `clear()` overtook does not start the clock while the tab is stopped.
+    onData: () => {
+      if (running) setClockOn(true);
     },
-    [],
-    {
-      initial: [],
-      // A reply that `clear()` overtook does not start the clock while the tab is stopped.
-      onData: () => {
-        if (running) setClockOn(true);
-      },
-    },
-  );
+  });
 
   const clear = useCallback(() => {
     setRunning(false);
@@ -65,6 +56,13 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
 
   // One timer each however often `timerInit()` runs; none while stopped or while a page covers the tab.
   usePoll(reloadPrice, 1000, { active: running && Constant.autoRefresh, whileCovered: languageOpen });
+
+  // Asked before the version check: a get goes out at once, while the check's post waits for the request
+  // layer's reader, and a get made after it would wait behind it.
+  const dualFile = useRequest(async () => pathOf(await getDualFile(dualFileQuery(2, lang))), [lang], {
+    initial: '',
+  });
+  useEvent(EventLocalState, () => setLang(getLocale()));
 
   useEffect(() => {
     let live = true;
@@ -96,11 +94,6 @@ export function useHomePage(childKey: Ref<HomeTabHandle>) {
       live = false;
     };
   }, []);
-
-  const dualFile = useRequest(async () => pathOf(await getDualFile(dualFileQuery(2, lang))), [lang], {
-    initial: '',
-  });
-  useEvent(EventLocalState, () => setLang(getLocale()));
 
   return {
     prices: price.data,

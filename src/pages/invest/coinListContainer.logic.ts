@@ -1,7 +1,7 @@
 import { textForm } from '../../entity/read';
-import { byLinkedPrice } from '../../components/double/noteFilters';
+import { byLinkedPrice, roundedLinkedPrice } from '../../components/double/noteFilters';
 import { getCoin } from '../../components/double/noteCodes';
-import { numberText, recordsOf, roundedLinkedPrice } from '../../components/double/noteRecords';
+import { numberText, recordsOf } from '../../components/double/noteRecords';
 import type { JsonMap } from '../../utils/json';
 import { amountText, compare, roundHalfUp, tryAmount } from '../../utils/money';
 
