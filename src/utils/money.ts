@@ -35,7 +35,6 @@ Decimal.RM = Decimal.roundHalfUp;
 Decimal.PE = 1e6;
 Decimal.NE = -1e6;
 
-
 /** The amount `value` holds; throws `NotAnAmount` for anything but a finite decimal number. */
 export function amount(value: AmountLike): Amount {
   if (value instanceof Big) return new Decimal(value);

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { jsonNumText, type JsonMap } from '../../utils/json';
 import { jsonDecode } from '../../utils/jsonDecode';
-import { getItemData, isRealSide, linkedPriceText, numberText, priceOf, recordOf, shownText, timestampText } from './noteRecords';
+import {
+  getItemData,
+  isRealSide,
+  linkedPriceText,
+  numberText,
+  priceOf,
+  recordOf,
+  shownText,
+  timestampText,
+} from './noteRecords';
 import { roundedLinkedPrice } from './noteFilters';
 import { forecastTemplate, productTemplate, virtualNoteTemplate } from './noteTemplates';
 
