@@ -1,5 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { CodeLoadBoundary } from './components/loadFailure';
 import { allTexts, localeName, type Locale } from './generated/l10n';
 import { useReplyGuard } from './hooks/replyGuard';
 import { loadedLanguage, loadLanguage, type KitLocale } from './language';
@@ -91,7 +92,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={kitLocale}>
       <div className="qv-app">
-        <NavigatorHost home={<TabMainPage />} />
+        <NavigatorHost home={<TabMainPage />} pageBoundary={CodeLoadBoundary} />
       </div>
     </ConfigProvider>
   );

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { HomePage } from './pages/home';
+import { lazyCode } from './platform/lazyCode';
 
 const lockPage = () => import('./pages/touch_page');
 
@@ -46,10 +47,10 @@ export const shellPages: {
 } = {
   // The first screen: loaded with the shell, not on first use.
   home: HomePage,
-  invest: lazy(() => import('./pages/invest')),
-  position: lazy(() => import('./pages/invest/position')),
-  wallet: lazy(() => import('./pages/wallet')),
-  me: lazy(() => import('./pages/my')),
+  invest: lazyCode(() => import('./pages/invest')),
+  position: lazyCode(() => import('./pages/invest/position')),
+  wallet: lazyCode(() => import('./pages/wallet')),
+  me: lazyCode(() => import('./pages/my')),
   // Loaded on first use, should the start's preloadLockPage have failed.
-  lock: lazy(() => lockPage().then((module) => ({ default: module.TouchPage }))),
+  lock: lazyCode(() => lockPage().then((module) => ({ default: module.TouchPage }))),
 };

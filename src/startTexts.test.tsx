@@ -150,7 +150,7 @@ describe('another tab at the start', () => {
     return <p data-testid="wallet-stand-in">{useS().withdraw_warn}</p>;
   }
 
-  it('waits under the bar for the rest of the texts, asks again after a failure, then shows', async () => {
+  it('waits under the bar for the rest of the texts, says when they cannot be fetched, asks again at the next visit, then shows', async () => {
     const wallet = shellPages.wallet;
     shellPages.wallet = WalletStandIn;
     try {
@@ -162,7 +162,8 @@ describe('another tab at the start', () => {
       fireEvent.click(screen.getByTestId('shell-tab-3'));
       expect(screen.getByTestId('shell-tab-3').getAttribute('aria-selected')).toBe('true');
       await act(async () => release());
-      // The rest could not be fetched: the tab stays empty under the bar.
+      // The rest could not be fetched: the tab says so under the bar.
+      await screen.findByText('无法连接服务器，请检查网络后重试');
       expect(screen.queryByTestId('wallet-stand-in')).toBeNull();
       expect(screen.getAllByRole('tab')).toHaveLength(5);
 

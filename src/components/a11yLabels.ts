@@ -1,4 +1,5 @@
 import { useS } from '../generated/l10n';
+import { backText } from '../utils/connectionTexts';
 import { inAppLanguage, type LanguageTable } from '../utils/languageTable';
 
 // Names for screen readers where no catalog text fits, in the app's four languages. Controls that a
@@ -16,7 +17,7 @@ export { inAppLanguage, type LanguageTable } from '../utils/languageTable';
 
 const labels: LanguageTable<A11yLabels> = {
   en: {
-    back: 'Back',
+    back: backText.en,
     search: 'Search',
     refresh: 'Another puzzle',
     showPassword: 'Show password',
@@ -24,7 +25,7 @@ const labels: LanguageTable<A11yLabels> = {
     hideName: 'Hide the user name',
   },
   'zh-cn': {
-    back: '返回',
+    back: backText['zh-cn'],
     search: '搜索',
     refresh: '换一张',
     showPassword: '显示密码',
@@ -32,7 +33,7 @@ const labels: LanguageTable<A11yLabels> = {
     hideName: '隐藏用户名',
   },
   'zh-tw': {
-    back: '返回',
+    back: backText['zh-tw'],
     search: '搜尋',
     refresh: '換一張',
     showPassword: '顯示密碼',
@@ -40,7 +41,7 @@ const labels: LanguageTable<A11yLabels> = {
     hideName: '隱藏用戶名',
   },
   ja: {
-    back: '戻る',
+    back: backText.ja,
     search: '検索',
     refresh: '別のパズル',
     showPassword: 'パスワードを表示',

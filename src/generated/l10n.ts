@@ -1,5 +1,5 @@
 // The text accessor: one member per message key, each answering in the language loaded last.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   canonicalizedLocale,
   getDefaultLocale,
@@ -312,26 +312,4 @@ export function useS(): S {
     () => S.current,
     () => S.current,
   );
-}
-
-/**
- * For a part of the screen that shows texts beyond the start's: whether they are all in. While `wanted`, it
- * loads them when they are not (again at the next mount after a failure).
- */
-export function useAllTextsLoaded(wanted = true): boolean {
-  const [loaded, setLoaded] = useState(allTextsLoaded);
-  useEffect(() => {
-    if (loaded || !wanted) return;
-    let live = true;
-    allTexts().then(
-      () => {
-        if (live) setLoaded(true);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded, wanted]);
-  return loaded;
 }

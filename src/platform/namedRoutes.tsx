@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyCode } from './lazyCode';
 import type { PageBuilder, PageNavigator } from './navigator';
 
 // Types only: the arguments and the result a route's page takes and gives.
@@ -34,7 +35,7 @@ export function routePage<A = undefined, R = unknown>(
   load: () => Promise<{ default: ComponentType }>,
   ...sample: SampleParams<A>
 ): RoutePage<A, R> {
-  const Page = lazy(load);
+  const Page = lazyCode(load);
   return Object.assign(() => <Page />, { sampleArgs: sample[0] });
 }
 

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -430,6 +431,9 @@ const keyframes = `
 @keyframes qv-page-under-out { from { transform: translateX(-30%); } to { transform: translateX(0); } }
 `;
 
+/** What draws a pushed page in place of one that cannot be drawn (its code did not arrive, say). */
+export type PageBoundary = ComponentType<{ page?: PageRoute; onBack?: () => void; children?: ReactNode }>;
+
 function Layer({
   entry,
   home,
@@ -437,6 +441,7 @@ function Layer({
   z,
   visible,
   animation,
+  Boundary,
 }: {
   entry: Entry;
   home: ReactNode;
@@ -444,6 +449,7 @@ function Layer({
   z: number;
   visible: boolean;
   animation: string | null;
+  Boundary: PageBoundary | undefined;
 }) {
   const [context] = useState(() => ({ route: entry as PageRoute, navigator: nav }));
   const style: CSSProperties = {
@@ -464,7 +470,14 @@ function Layer({
     >
       <PageContext.Provider value={context}>
         <Suspense fallback={null}>
-          {entry.element ?? home}
+          {entry.element === null || Boundary === undefined ? (
+            (entry.element ?? home)
+          ) : (
+            // The way back is the back key's: the page's place in the stack stays until it is left.
+            <Boundary page={context.route} onBack={() => void nav.handleBack()}>
+              {entry.element}
+            </Boundary>
+          )}
           <TopPageStatusBar route={context.route} />
         </Suspense>
       </PageContext.Provider>
@@ -476,9 +489,12 @@ function Layer({
 export function NavigatorHost({
   home,
   navigator: nav = navigator,
+  pageBoundary,
 }: {
   home: ReactNode;
   navigator?: PageNavigator;
+  /** Wraps every pushed page (not the home page). */
+  pageBoundary?: PageBoundary;
 }) {
   const { entries, exiting } = useStack(nav);
   const topIndex = entries.length - 1;
@@ -502,6 +518,7 @@ export function NavigatorHost({
         z={index}
         visible={visible}
         animation={animation}
+        Boundary={pageBoundary}
       />
     );
   });
@@ -517,6 +534,7 @@ export function NavigatorHost({
         z={entries.length + index}
         visible
         animation="qv-page-out"
+        Boundary={pageBoundary}
       />,
     );
   }

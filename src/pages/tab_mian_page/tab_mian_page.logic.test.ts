@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backDecision, isLocked } from './tab_mian_page.logic';
+import { backDecision, isLocked, startTab } from './tab_mian_page.logic';
 
 describe('backDecision', () => {
   it.each([
@@ -25,5 +25,20 @@ describe('isLocked', () => {
     ['anything else', false, true],
   ] as const)('status %j, unlocked %s', (status, unlocked, expected) => {
     expect(isLocked(status, unlocked)).toBe(expected);
+  });
+});
+
+describe('startTab', () => {
+  it.each([
+    ['a start with nothing asked', 0, false, 0],
+    ['a tab asked for', 3, false, 3],
+    ['the last tab', 4, false, 4],
+    ['the position tab with a login', 2, true, 2],
+    ['the position tab without one', 2, false, 0],
+    ['no such tab', 5, true, 0],
+    ['a negative one', -1, true, 0],
+    ['not a whole number', 1.5, true, 0],
+  ])('%s', (_label, asked, signedIn, expected) => {
+    expect(startTab(asked, signedIn)).toBe(expected);
   });
 });

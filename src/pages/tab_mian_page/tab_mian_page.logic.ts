@@ -14,3 +14,9 @@ export function backDecision(currentTab: number, lastBackPress: number | null, n
 export function isLocked(lockStatus: string, unlocked: boolean): boolean {
   return lockStatus !== '' && lockStatus !== 'close' && !unlocked;
 }
+
+/** The tab a start opens: the one asked for when there is such a tab, the position tab only with a login. */
+export function startTab(asked: number, signedIn: boolean): number {
+  if (!Number.isInteger(asked) || asked < 0 || asked > 4) return 0;
+  return asked === 2 && !signedIn ? 0 : asked;
+}

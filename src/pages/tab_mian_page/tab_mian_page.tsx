@@ -1,14 +1,17 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useAllTextsLoaded, useS } from '../../generated/l10n';
+import { Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
+import { CodeLoadBoundary } from '../../components/loadFailure';
+import { allTexts, allTextsLoaded, useS } from '../../generated/l10n';
 import { usePaintMark } from '../../hooks/usePaintMark';
 import { exitApp } from '../../platform/appLifecycle';
 import { showNativeToast } from '../../platform/nativeToast';
-import { useBackHandler } from '../../platform/navigator';
+import { CodeNotFetched, renderedLoad, retryFailedLoads } from '../../platform/lazyCode';
+import { navigator, useBackHandler } from '../../platform/navigator';
+import { rememberTab, reopenedTab, reopenPage } from '../../platform/reopen';
 import { shellPages, type HomeTabHandle } from '../../shellPages';
 import { Application } from '../../utils/application';
 import { ensureLogin, hasStoredToken } from '../../utils/session';
 import { SharedPreferencesKeys } from '../../utils/SpUtil';
-import { backDecision, isLocked } from './tab_mian_page.logic';
+import { backDecision, isLocked, startTab } from './tab_mian_page.logic';
 import { onUnlock } from './lockEvents';
 import { TabBar, tabItems } from './tabBar';
 import { EmptyTab } from './emptyTab';
@@ -30,7 +33,8 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   const s = useS();
   const [lockStatus] = useState(() => stored(SharedPreferencesKeys.touchStatus));
   const [unlocked, setUnlocked] = useState(false);
-  const [current, setCurrent] = useState(0);
+  // A start that loads the app anew after code could not be fetched opens the tab it showed.
+  const [current, setCurrent] = useState(() => startTab(reopenedTab(), hasStoredToken()));
   const currentRef = useRef(current);
   const lastBackPress = useRef<number | null>(null);
   const clock = useRef(now);
@@ -38,13 +42,22 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   useEffect(() => {
     currentRef.current = current;
     clock.current = now;
+    rememberTab(current);
   });
+
+  const locked = isLocked(lockStatus, unlocked);
+  // ... and the page it could not draw, never over the lock screen.
+  useEffect(() => {
+    if (!locked) void reopenPage(navigator);
+  }, [locked]);
 
   useEffect(() => onUnlock(() => setUnlocked(true)), []);
   // The start-up benchmark times the shell's first frame: the mark follows the first paint after it mounts.
   const paintMarkRef = usePaintMark('shell-ready');
 
   const onTapTab = useCallback((index: number) => {
+    // A visit to a tab fetches again what could not be fetched before.
+    retryFailedLoads();
     if (index !== 2 || hasStoredToken()) {
       setCurrent(index);
       return;
@@ -77,11 +90,13 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
     return true;
   });
 
-  if (isLocked(lockStatus, unlocked)) {
+  if (locked) {
     const LockPage = shellPages.lock;
     return (
-      <div data-testid="shell-lock">
-        <Suspense fallback={null}>{LockPage !== null && <LockPage />}</Suspense>
+      <div data-testid="shell-lock" style={{ height: '100%' }}>
+        <Suspense fallback={null}>
+          <CodeLoadBoundary>{LockPage !== null && <LockPage />}</CodeLoadBoundary>
+        </Suspense>
       </div>
     );
   }
@@ -92,9 +107,11 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {/* A tab page loaded on first use leaves the bar on screen while it loads. */}
+        {/* A tab page loaded on first use leaves the bar on screen while it loads, or says it could not. */}
         <Suspense fallback={null}>
-          <TabContent key={current} index={current} onTapTab={onTapTab} />
+          <CodeLoadBoundary key={current}>
+            <TabContent index={current} onTapTab={onTapTab} />
+          </CodeLoadBoundary>
         </Suspense>
       </main>
       <TabBar
@@ -107,12 +124,30 @@ export function TabMainPage({ now = Date.now }: TabMainPageProps) {
   );
 }
 
-function TabContent({ index, onTapTab }: { index: number; onTapTab: (index: number) => void }) {
-  const s = useS();
+const otherTexts = renderedLoad(() =>
+  allTexts().catch((cause: unknown) => {
+    throw new CodeNotFetched('The texts could not be fetched', { cause });
+  }),
+);
+
+interface TabProps {
+  index: number;
+  onTapTab: (index: number) => void;
+}
+
+function TabContent(props: TabProps) {
   // The home tab draws the start's texts only; another tab waits, under the bar, for the texts of the rest.
-  const textsIn = useAllTextsLoaded(index !== 0);
+  return props.index !== 0 && !allTextsLoaded() ? <AfterOtherTexts {...props} /> : <TabPage {...props} />;
+}
+
+function AfterOtherTexts(props: TabProps) {
+  use(otherTexts());
+  return <TabPage {...props} />;
+}
+
+function TabPage({ index, onTapTab }: TabProps) {
+  const s = useS();
   const label = tabItems[index].label(s);
-  if (index !== 0 && !textsIn) return null;
   switch (index) {
     case 0: {
       const Home = shellPages.home;

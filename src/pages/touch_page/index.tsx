@@ -49,7 +49,7 @@ export function TouchPage() {
       data-testid="touch-page"
       style={{
         height: '100%',
-        // The shell's lock slot has no height of its own.
+        // At least the screen's height, whatever the shell's lock slot gives.
         minHeight: '100vh',
         boxSizing: 'border-box',
         background: '#fff',
