@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { lazy, useImperativeHandle, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectBackKey } from '../../platform/appLifecycle';
@@ -18,6 +18,18 @@ vi.mock('../../platform/appLifecycle', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/appLifecycle')>()),
   exitApp: async () => {
     log.push('exit');
+  },
+}));
+
+// What the last load of the page left to open again (after code it could not fetch).
+const reopened = vi.hoisted(() => ({ tab: 0, page: null as string | null }));
+vi.mock('../../platform/reopen', () => ({
+  rememberTab: () => {},
+  reopenedTab: () => reopened.tab,
+  reopenPage: async (nav: { pushNamed: (name: string) => Promise<unknown> }) => {
+    const page = reopened.page;
+    reopened.page = null;
+    if (page !== null) await nav.pushNamed(page);
   },
 }));
 
@@ -45,6 +57,8 @@ const { invest, position } = shellPages;
 
 beforeEach(() => {
   log.length = 0;
+  reopened.tab = 0;
+  reopened.page = null;
   shellPages.home = FakeHome;
   // The tabs behind the shell stay out of these tests: they would load and ask the service.
   shellPages.invest = null;
@@ -133,6 +147,30 @@ describe('leaving the lock screen', () => {
     await act(async () => eventBus.fire(new EventTouchState(true)));
     expect(screen.queryByTestId('shell-lock')).toBeNull();
     expect(selected()).toBe(0);
+  });
+});
+
+describe('a load of the app anew after code could not be fetched', () => {
+  it.each([
+    ['the tab it showed', 3, {}, 3],
+    ['the position tab with a stored token', 2, { token: 'tok' }, 2],
+    ['home for the position tab without one', 2, {}, 0],
+  ])('opens %s', async (_label, tab, store, expected) => {
+    reopened.tab = tab;
+    await start(store);
+    expect(selected()).toBe(expected);
+    expect(stack()).toEqual([null]);
+  });
+
+  it('opens the page it could not draw over the tabs, never over the lock screen', async () => {
+    reopened.page = '/login';
+    await start({ close: 'open' });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(stack()).toEqual([null]);
+
+    await act(async () => eventBus.fire(new EventTouchState(true)));
+    await waitFor(() => expect(stack()).toEqual([null, '/login']));
+    expect(screen.getByText('login page')).toBeTruthy();
   });
 });
 
