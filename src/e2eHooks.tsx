@@ -4,6 +4,7 @@ import type { VerificationUseType } from './api/useType';
 import { allTexts } from './generated/l10n';
 import { deepLinkMessageType } from './platform/appLifecycle';
 import { navigator, useIsTopPage } from './platform/navigator';
+import { preloadOverlay } from './platform/overlay';
 import { providers } from './provider/providers';
 import type { RouteTable } from './platform/namedRoutes';
 import { requestedStatusBarStyle } from './platform/statusBar';
@@ -115,6 +116,10 @@ const hooks = {
   pushSample(name: string): void {
     const page: RouteTable[string] | undefined = (routes as RouteTable)[name];
     void navigator.pushNamed(name, page?.sampleArgs);
+  },
+  /** Resolves once the kit's toasts and dialogs are in, which the start loads once its first screen is up. */
+  overlayIn(): Promise<void> {
+    return preloadOverlay();
   },
   /** True while no page is sliding in or out. */
   stackSettled(): boolean {

@@ -40,10 +40,15 @@ async function blockScripts(page: Page, pattern: RegExp = anyScript) {
   return block;
 }
 
-/** The shell, settled, with the route table and every text in, so that only a page's own code is left. */
+/**
+ * The shell, settled, with the route table, every text and the kit's toasts in (as a second after the start),
+ * so that only a page's own code is left.
+ */
 async function openShellWithTexts(page: Page, lang: 'zh' | 'en') {
   await openSettledShell(page, lang);
-  await page.evaluate(() => window.quorvexTest!.navigator.preloadRoutes());
+  await page.evaluate(() =>
+    Promise.all([window.quorvexTest!.navigator.preloadRoutes(), window.quorvexTest!.overlayIn()]),
+  );
 }
 
 /** Marks the loaded page; gone after a reload. */

@@ -7,8 +7,14 @@ vi.mock('./appLifecycle', () => ({ reloadApp: () => reloads.count++ }));
 
 type Reopen = typeof import('./reopen');
 
-/** The module as a new load of the page finds it (with modules of its own), read afresh from the session store. */
-async function newLoad(): Promise<Reopen> {
+/**
+ * The module as a new load of the page finds it (with modules of its own), read afresh from the session store;
+ * a reload unless `how` says otherwise.
+ */
+async function newLoad(how: NavigationTimingType = 'reload'): Promise<Reopen> {
+  vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) =>
+    type === 'navigation' ? [{ type: how } as PerformanceNavigationTiming] : [],
+  );
   vi.resetModules();
   return import('./reopen');
 }
@@ -29,7 +35,10 @@ beforeEach(() => {
   sessionStorage.clear();
   reloads.count = 0;
 });
-afterEach(() => sessionStorage.clear());
+afterEach(() => {
+  sessionStorage.clear();
+  vi.restoreAllMocks();
+});
 
 describe('a load of the app anew', () => {
   it('opens the tab shown and the page with its arguments as the service wrote them', async () => {
@@ -65,6 +74,16 @@ describe('a load of the app anew', () => {
     before.reloadToReopen(page);
     expect(await reopened(await newLoad())).toEqual({ tab: 4, pushes: [] });
   });
+
+  it.each(['navigate', 'back_forward'] as const)(
+    'opens nothing in a start that is no reload (%s)',
+    async (how) => {
+      const before = await newLoad();
+      before.rememberTab(3);
+      before.reloadToReopen(route('/about', undefined));
+      expect(await reopened(await newLoad(how))).toEqual({ tab: 0, pushes: [] });
+    },
+  );
 
   it('opens it once: a second ask and the load after it open nothing again', async () => {
     const before = await newLoad();

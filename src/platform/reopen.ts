@@ -43,8 +43,11 @@ let taken: { tab: number; page: string | null } | undefined;
 function take(): { tab: number; page: string | null } {
   if (taken !== undefined) return taken;
   let note: string | null = null;
+  // Only a reload can carry a note: other starts leave the session store untouched (its first use costs a
+  // round trip to the browser).
+  const start = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
   try {
-    note = sessionStorage.getItem(key);
+    if (start?.type === 'reload') note = sessionStorage.getItem(key);
     if (note !== null) sessionStorage.removeItem(key);
   } catch {
     // No session store: nothing to open again.
